@@ -1,0 +1,7 @@
+module.exports = {
+  arrowParens: 'avoid',
+  bracketSpacing: false,
+  printWidth: 100,
+  singleQuote: true,
+  trailingComma: 'all',
+};

@@ -1,0 +1,4 @@
+export interface BootSplashPort {
+  hide(options?: {fade?: boolean}): Promise<void>;
+  isVisible(): boolean;
+}

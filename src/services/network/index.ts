@@ -1,0 +1,2 @@
+export {NetworkStatusProvider, useIsConnected} from './NetworkStatusProvider';
+export {networkStatus} from './networkStatus';

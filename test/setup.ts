@@ -1,0 +1,26 @@
+/* eslint-env jest */
+// Library mocks only for modules that cannot load under Jest. Our own
+// facilities are swapped per test with src/platform/<facility>/fake.ts.
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-localize', () => require('react-native-localize/mock'));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('react-native-config', () => {
+  const {buildVariablesMock} = require('./buildVariables');
+  return {__esModule: true, default: buildVariablesMock, Config: buildVariablesMock};
+});
+
+require('./nativeMocks');
