@@ -12,7 +12,8 @@ export const PING_INTERVAL_MS = 10000;
 
 /** The app root, loaded only when it first renders: after the configuration exists. */
 export function importAppConfigured(): React.ComponentType {
-  return React.lazy(() => import('./App'));
+  // a require inside the callback: Metro and Jest both run the unit only when it is first asked for
+  return React.lazy(async () => require('./App') as {default: React.ComponentType});
 }
 
 const emptyView = <View style={{flex: 1}} testID="startapp-empty" />;
@@ -61,7 +62,9 @@ function StartApp() {
             {content}
           </NetworkStatusProvider>
         </PaperProvider>
-      ) : null}
+      ) : (
+        emptyView
+      )}
     </Suspense>
   );
 }

@@ -1,10 +1,16 @@
 import {testBuildVariables} from './fixtures/buildVariables';
 
-// The object react-native-config gives the app in tests. Tests may change it
-// with setBuildVariables and must call resetBuildVariables afterwards.
-export const buildVariablesMock: Record<string, string | undefined> = {...testBuildVariables};
+type Variables = Record<string, string | undefined>;
 
-export function setBuildVariables(values: Record<string, string | undefined>): void {
+// The object react-native-config gives the app in tests, kept on the global
+// object so that modules loaded in an isolated registry see the same values.
+// Tests may change it with setBuildVariables and reset it with resetBuildVariables.
+const holder = globalThis as typeof globalThis & {__kestrovanBuildVariables?: Variables};
+export const buildVariablesMock: Variables = (holder.__kestrovanBuildVariables ??= {
+  ...testBuildVariables,
+});
+
+export function setBuildVariables(values: Variables): void {
   Object.assign(buildVariablesMock, values);
 }
 
