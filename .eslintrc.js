@@ -22,6 +22,7 @@ module.exports = {
     {
       // screens, stores and the kit reach phone facilities through src/platform
       files: ['src/screens/**', 'src/stores/**', 'src/components/**', 'src/keys/**'],
+      excludedFiles: ['**/__tests__/**'],
       rules: {
         'no-restricted-imports': [
           'error',
