@@ -43,7 +43,7 @@ class NotesStore implements PersistedStore {
 }
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-const flush = () => new Promise(resolve => setImmediate(resolve));
+const flush = () => new Promise<void>(resolve => setImmediate(resolve));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
