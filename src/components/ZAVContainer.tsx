@@ -1,0 +1,94 @@
+import React, {useState} from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Video, {ViewType} from 'react-native-video';
+import {configuration} from '../config';
+import {useAppTheme} from '../themes/useAppTheme';
+
+/** A resource path or URL, or a picture packaged with the app. */
+export type ZAVContainerImage = {uri?: string | null} | ImageSourcePropType;
+
+export interface ZAVContainerProps {
+  image?: ZAVContainerImage | null;
+  video?: {uri?: string | null} | null;
+  /** Lays a dark veil over the video so that content stays readable. */
+  shadowVideo?: boolean;
+  children?: React.ReactNode;
+}
+
+const VIDEO_SHADOW = 'rgba(0,0,0,0.4)';
+
+const hasUri = (image: ZAVContainerImage): image is {uri?: string | null} =>
+  typeof image === 'object' && image !== null && !Array.isArray(image) && 'uri' in image;
+
+function imageSource(image: ZAVContainerImage): ImageSourcePropType | undefined {
+  if (!hasUri(image)) {
+    return image;
+  }
+  const uri = configuration().getRessource(image.uri);
+  // 'default' lets the platform's image cache follow the response's cache headers
+  return uri ? {uri, cache: 'default'} : undefined;
+}
+
+/** Full-screen background: a looping video, else a picture, else the background colour. */
+export default function ZAVContainer({image, video, shadowVideo, children}: ZAVContainerProps) {
+  const theme = useAppTheme();
+  const [videoFailed, setVideoFailed] = useState(false);
+  const videoUri = video ? configuration().getRessource(video.uri) : undefined;
+
+  if (videoUri && !videoFailed) {
+    return (
+      <View style={[styles.fill, {backgroundColor: theme.colors.background}]}>
+        <Video
+          testID="containerVideo"
+          source={{uri: videoUri}}
+          style={StyleSheet.absoluteFill}
+          muted
+          repeat
+          controls={false}
+          resizeMode="cover"
+          playWhenInactive
+          playInBackground={false}
+          allowsExternalPlayback={false}
+          viewType={ViewType.SURFACE}
+          onError={() => setVideoFailed(true)}
+        />
+        {shadowVideo ? (
+          <View testID="containerVideoShadow" style={[StyleSheet.absoluteFill, styles.shadow]} />
+        ) : null}
+        {children}
+      </View>
+    );
+  }
+
+  const themed = theme.components.container.viewStyles;
+  if (image) {
+    const own: StyleProp<ViewStyle> = [styles.fill, {backgroundColor: theme.colors.primary}];
+    return (
+      <View testID="containerImage" style={[themed, own]}>
+        <Image source={imageSource(image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        {children}
+      </View>
+    );
+  }
+
+  return (
+    <View
+      testID="containerPlain"
+      style={[themed, styles.fill, {backgroundColor: theme.colors.background}]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  shadow: {backgroundColor: VIDEO_SHADOW},
+});
