@@ -1,0 +1,36 @@
+/** Currencies in which prices are shown; each value is its code. */
+export enum Currency {
+  EUR = 'EUR',
+  GBP = 'GBP',
+  CHF = 'CHF',
+  USD = 'USD',
+}
+
+const CURRENCY_BY_TEXT: ReadonlyMap<string, Currency> = new Map([
+  ['€', Currency.EUR],
+  ['EUR', Currency.EUR],
+  ['CHF', Currency.CHF],
+  ['£', Currency.GBP],
+  ['GBP', Currency.GBP],
+  ['$', Currency.USD],
+  ['USD', Currency.USD],
+]);
+
+// CHF carries a blank so that the amount written after it stands apart.
+const SYMBOL_BY_CODE: ReadonlyMap<string, string> = new Map([
+  [Currency.EUR, '€'],
+  [Currency.CHF, 'CHF '],
+  [Currency.GBP, '£'],
+  [Currency.USD, '$'],
+]);
+
+/** The currency of a symbol or code; anything unknown (or no text) is the euro. */
+export function currencyFrom(text: unknown): Currency {
+  const key = typeof text === 'string' ? text.trim() : '';
+  return CURRENCY_BY_TEXT.get(key) ?? Currency.EUR;
+}
+
+/** The symbol put before an amount; an unknown code has none, so the amount shows alone. */
+export function currencySymbol(code: unknown): string {
+  return (typeof code === 'string' && SYMBOL_BY_CODE.get(code)) || '';
+}

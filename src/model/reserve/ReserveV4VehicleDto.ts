@@ -1,0 +1,467 @@
+import {z} from 'zod';
+import {
+  isRecord,
+  type Maybe,
+  observeFields,
+  parseStored,
+  pickFields,
+  type PlainRecord,
+  restoreAs,
+  restoreList,
+  storedFlag,
+  storedNumber,
+  storedObject,
+  storedText,
+  storedAny,
+} from '../snapshot';
+import {type I18NType, optionalLabel, requiredLabel, requiredList, toMillis} from './fromNode';
+
+export interface VehicleProductNode {
+  productReference?: Maybe<string>;
+  productNameI18N?: Maybe<I18NType>;
+  marketingLabelI18N?: Maybe<I18NType>;
+  marketingPriceAmount?: Maybe<number>;
+  [member: string]: unknown;
+}
+
+export interface VehicleAvailabilityNode {
+  start?: Maybe<{value?: Maybe<string>}>;
+  end?: Maybe<{value?: Maybe<string>}>;
+  [member: string]: unknown;
+}
+
+export interface VehicleLocationAvailabilityNode {
+  locationReference?: Maybe<string>;
+  availableDate?: Maybe<string>;
+  availabilities?: Maybe<Maybe<VehicleAvailabilityNode>[]>;
+  [member: string]: unknown;
+}
+
+export interface VehicleFilterNode {
+  groupReference?: Maybe<string>;
+  groupLabelI18N?: Maybe<I18NType>;
+  valueReference?: Maybe<string>;
+  valueLabelI18N?: Maybe<I18NType>;
+  [member: string]: unknown;
+}
+
+/** A vehicle's ranks for the wizard's sort orders, as received. */
+export interface VehicleOrders {
+  priority?: Maybe<number>;
+  price?: Maybe<number>;
+  energy?: Maybe<number>;
+  popularity?: Maybe<number>;
+  [member: string]: unknown;
+}
+
+export interface VehicleNode {
+  vehicleReference?: Maybe<string>;
+  vehicleModelReference?: Maybe<string>;
+  labelI18N?: Maybe<I18NType>;
+  optionDescriptionI18N?: Maybe<I18NType>;
+  stateDescriptionI18N?: Maybe<I18NType>;
+  mediaUrl?: Maybe<string>;
+  thumbnailUrl?: Maybe<string>;
+  filters?: Maybe<Maybe<VehicleFilterNode>[]>;
+  orders?: Maybe<VehicleOrders>;
+  locationAvailabilities?: Maybe<Maybe<VehicleLocationAvailabilityNode>[]>;
+  products?: Maybe<Maybe<VehicleProductNode>[]>;
+  descriptionReference?: Maybe<string>;
+  active?: Maybe<boolean>;
+  [member: string]: unknown;
+}
+
+/** Makes a record of each present entry, in order. */
+function recordsOf<T>(entries: unknown[], make: (node: PlainRecord) => T): T[] {
+  return entries.filter(isRecord).map(make);
+}
+
+const storedMillis = z.number().nullable().catch(null);
+
+// ---- a product as offered for one vehicle
+
+const vehicleProductSnapshotSchema = z.object({
+  productReference: storedText,
+  productName: storedText,
+  marketingLabel: z.string().nullable().catch(null),
+  marketingPriceAmount: storedNumber,
+});
+
+export type VehicleProductSnapshot = z.output<typeof vehicleProductSnapshotSchema>;
+
+const VEHICLE_PRODUCT_FIELDS = Object.keys(
+  vehicleProductSnapshotSchema.shape,
+) as (keyof VehicleProductSnapshot)[];
+
+export class ReserveV4VehicleProductDto {
+  productReference: Maybe<string>;
+  productName: Maybe<string>;
+  marketingLabel: string | null;
+  marketingPriceAmount: Maybe<number>;
+
+  constructor(node: VehicleProductNode) {
+    this.productReference = node.productReference;
+    this.productName = requiredLabel(
+      'ReserveV4VehicleProductDto',
+      'productNameI18N',
+      node.productNameI18N,
+    );
+    this.marketingLabel = optionalLabel(node.marketingLabelI18N);
+    this.marketingPriceAmount = node.marketingPriceAmount;
+    observeFields<ReserveV4VehicleProductDto>(this, VEHICLE_PRODUCT_FIELDS);
+  }
+
+  static fromSnapshot(snapshot: unknown): ReserveV4VehicleProductDto {
+    const stored = parseStored(vehicleProductSnapshotSchema, snapshot);
+    return restoreAs(
+      ReserveV4VehicleProductDto.prototype,
+      stored,
+      VEHICLE_PRODUCT_FIELDS,
+      VEHICLE_PRODUCT_FIELDS,
+    );
+  }
+
+  toSnapshot(): VehicleProductSnapshot {
+    return pickFields(this, VEHICLE_PRODUCT_FIELDS);
+  }
+}
+
+// ---- one window in which a vehicle can be rented
+
+const availabilitySnapshotSchema = z.object({startAt: storedMillis, endAt: storedMillis});
+
+export type VehicleAvailabilitySnapshot = z.output<typeof availabilitySnapshotSchema>;
+
+const AVAILABILITY_FIELDS = Object.keys(
+  availabilitySnapshotSchema.shape,
+) as (keyof VehicleAvailabilitySnapshot)[];
+
+export class ReserveV4VehicleAvailabilityDto {
+  /** milliseconds since the epoch */
+  startAt: number | null;
+  endAt: number | null;
+
+  constructor(node: VehicleAvailabilityNode) {
+    this.startAt = toMillis(node.start?.value);
+    this.endAt = toMillis(node.end?.value);
+    observeFields<ReserveV4VehicleAvailabilityDto>(this, AVAILABILITY_FIELDS);
+  }
+
+  static fromSnapshot(snapshot: unknown): ReserveV4VehicleAvailabilityDto {
+    const stored = parseStored(availabilitySnapshotSchema, snapshot);
+    return restoreAs(
+      ReserveV4VehicleAvailabilityDto.prototype,
+      stored,
+      AVAILABILITY_FIELDS,
+      AVAILABILITY_FIELDS,
+    );
+  }
+
+  toSnapshot(): VehicleAvailabilitySnapshot {
+    return pickFields(this, AVAILABILITY_FIELDS);
+  }
+}
+
+// ---- the availability of one vehicle at one location
+
+const locationAvailabilitySnapshotSchema = z.object({
+  locationReference: storedText,
+  availableDate: storedMillis,
+  availabilities: storedAny,
+});
+
+export interface VehicleLocationAvailabilitySnapshot {
+  locationReference: Maybe<string>;
+  availableDate: number | null;
+  availabilities: VehicleAvailabilitySnapshot[];
+}
+
+const LOCATION_AVAILABILITY_FIELDS = Object.keys(
+  locationAvailabilitySnapshotSchema.shape,
+) as (keyof VehicleLocationAvailabilitySnapshot)[];
+const LOCATION_AVAILABILITY_OBSERVED = LOCATION_AVAILABILITY_FIELDS.filter(
+  key => key !== 'availabilities',
+);
+
+export class ReserveV4VehicleLocationAvailabilityDto {
+  locationReference: Maybe<string>;
+  /** milliseconds since the epoch from which the vehicle is available there */
+  availableDate: number | null;
+  availabilities: ReserveV4VehicleAvailabilityDto[];
+
+  constructor(node: VehicleLocationAvailabilityNode) {
+    this.locationReference = node.locationReference;
+    this.availableDate = toMillis(node.availableDate);
+    this.availabilities = recordsOf(
+      requiredList(
+        'ReserveV4VehicleLocationAvailabilityDto',
+        'availabilities',
+        node.availabilities,
+      ),
+      entry => new ReserveV4VehicleAvailabilityDto(entry),
+    );
+    observeFields<ReserveV4VehicleLocationAvailabilityDto>(this, LOCATION_AVAILABILITY_OBSERVED);
+  }
+
+  static fromSnapshot(snapshot: unknown): ReserveV4VehicleLocationAvailabilityDto {
+    const stored = parseStored(locationAvailabilitySnapshotSchema, snapshot);
+    return restoreAs(
+      ReserveV4VehicleLocationAvailabilityDto.prototype,
+      {
+        ...stored,
+        availabilities: restoreList(
+          stored.availabilities,
+          ReserveV4VehicleAvailabilityDto.fromSnapshot,
+        ),
+      },
+      LOCATION_AVAILABILITY_FIELDS,
+      LOCATION_AVAILABILITY_OBSERVED,
+    );
+  }
+
+  toSnapshot(): VehicleLocationAvailabilitySnapshot {
+    return {
+      locationReference: this.locationReference,
+      availableDate: this.availableDate,
+      availabilities: this.availabilities.map(window => window.toSnapshot()),
+    };
+  }
+}
+
+// ---- one value of one filter group of a vehicle
+
+const filterSnapshotSchema = z.object({
+  groupReference: storedText,
+  groupLabelI18N: storedText,
+  valueReference: storedText,
+  valueLabelI18N: storedText,
+});
+
+export type VehicleFilterSnapshot = z.output<typeof filterSnapshotSchema>;
+
+const FILTER_FIELDS = Object.keys(filterSnapshotSchema.shape) as (keyof VehicleFilterSnapshot)[];
+
+/** The two label fields keep their catalogue names but hold resolved texts. */
+export class ReserveV4VehicleFilterDto {
+  groupReference: Maybe<string>;
+  groupLabelI18N: Maybe<string>;
+  valueReference: Maybe<string>;
+  valueLabelI18N: Maybe<string>;
+
+  constructor(node: VehicleFilterNode) {
+    this.groupReference = node.groupReference;
+    this.groupLabelI18N = requiredLabel(
+      'ReserveV4VehicleFilterDto',
+      'groupLabelI18N',
+      node.groupLabelI18N,
+    );
+    this.valueReference = node.valueReference;
+    this.valueLabelI18N = requiredLabel(
+      'ReserveV4VehicleFilterDto',
+      'valueLabelI18N',
+      node.valueLabelI18N,
+    );
+    observeFields<ReserveV4VehicleFilterDto>(this, FILTER_FIELDS);
+  }
+
+  static fromSnapshot(snapshot: unknown): ReserveV4VehicleFilterDto {
+    const stored = parseStored(filterSnapshotSchema, snapshot);
+    return restoreAs(ReserveV4VehicleFilterDto.prototype, stored, FILTER_FIELDS, FILTER_FIELDS);
+  }
+
+  toSnapshot(): VehicleFilterSnapshot {
+    return pickFields(this, FILTER_FIELDS);
+  }
+}
+
+// ---- declared for the catalogue, never made from a node
+
+const dateRangeSnapshotSchema = z.object({start: storedText, end: storedText});
+
+export type DateRangeSnapshot = z.output<typeof dateRangeSnapshotSchema>;
+
+const DATE_RANGE_FIELDS = Object.keys(dateRangeSnapshotSchema.shape) as (keyof DateRangeSnapshot)[];
+
+export class DateRangeV4Dto {
+  start: Maybe<string> = undefined;
+  end: Maybe<string> = undefined;
+
+  constructor() {
+    observeFields<DateRangeV4Dto>(this, DATE_RANGE_FIELDS);
+  }
+
+  static fromSnapshot(snapshot: unknown): DateRangeV4Dto {
+    const stored = parseStored(dateRangeSnapshotSchema, snapshot);
+    return restoreAs(DateRangeV4Dto.prototype, stored, DATE_RANGE_FIELDS, DATE_RANGE_FIELDS);
+  }
+
+  toSnapshot(): DateRangeSnapshot {
+    return pickFields(this, DATE_RANGE_FIELDS);
+  }
+}
+
+const vehicleOrderSnapshotSchema = z.object({
+  price: storedNumber,
+  energy: storedNumber,
+  popularity: storedNumber,
+});
+
+export type VehicleOrderSnapshot = z.output<typeof vehicleOrderSnapshotSchema>;
+
+const VEHICLE_ORDER_FIELDS = Object.keys(
+  vehicleOrderSnapshotSchema.shape,
+) as (keyof VehicleOrderSnapshot)[];
+
+/** A vehicle's `orders` holds the received object, not this record. */
+export class VehicleOrderV4Dto {
+  price: Maybe<number> = undefined;
+  energy: Maybe<number> = undefined;
+  popularity: Maybe<number> = undefined;
+
+  constructor() {
+    observeFields<VehicleOrderV4Dto>(this, VEHICLE_ORDER_FIELDS);
+  }
+
+  static fromSnapshot(snapshot: unknown): VehicleOrderV4Dto {
+    const stored = parseStored(vehicleOrderSnapshotSchema, snapshot);
+    return restoreAs(
+      VehicleOrderV4Dto.prototype,
+      stored,
+      VEHICLE_ORDER_FIELDS,
+      VEHICLE_ORDER_FIELDS,
+    );
+  }
+
+  toSnapshot(): VehicleOrderSnapshot {
+    return pickFields(this, VEHICLE_ORDER_FIELDS);
+  }
+}
+
+// ---- a vehicle of the wizard
+
+const vehicleSnapshotSchema = z.object({
+  vehicleReference: storedText,
+  vehicleModelReference: storedText,
+  label: storedText,
+  mediaUrl: storedText,
+  thumbnailUrl: storedText,
+  optionDescription: storedText,
+  stateDescription: storedText,
+  descriptionReference: storedText,
+  products: storedAny,
+  filters: storedAny,
+  orders: storedObject<VehicleOrders>(),
+  locationAvailabilities: storedAny,
+  availabilities: storedAny,
+  active: storedFlag,
+});
+
+export interface VehicleSnapshot
+  extends Omit<
+    z.output<typeof vehicleSnapshotSchema>,
+    'products' | 'filters' | 'locationAvailabilities' | 'availabilities'
+  > {
+  products: VehicleProductSnapshot[];
+  filters: VehicleFilterSnapshot[];
+  locationAvailabilities: VehicleLocationAvailabilitySnapshot[];
+  availabilities: DateRangeSnapshot[];
+}
+
+const VEHICLE_FIELDS = Object.keys(vehicleSnapshotSchema.shape) as (keyof VehicleSnapshot)[];
+// lists and ranks are read whole, never watched
+const VEHICLE_UNOBSERVED: readonly (keyof VehicleSnapshot)[] = [
+  'products',
+  'filters',
+  'orders',
+  'locationAvailabilities',
+  'availabilities',
+];
+const VEHICLE_OBSERVED = VEHICLE_FIELDS.filter(key => !VEHICLE_UNOBSERVED.includes(key));
+
+const VEHICLE = 'ReserveV4VehicleDto';
+
+/** A vehicle (or vehicle model) that can be chosen in the wizard. */
+export class ReserveV4VehicleDto {
+  vehicleReference: Maybe<string>;
+  vehicleModelReference: Maybe<string>;
+  label: Maybe<string>;
+  mediaUrl: Maybe<string>;
+  thumbnailUrl: Maybe<string>;
+  /** markdown */
+  optionDescription: Maybe<string>;
+  /** markdown */
+  stateDescription: Maybe<string>;
+  descriptionReference: Maybe<string>;
+  products: ReserveV4VehicleProductDto[];
+  filters: ReserveV4VehicleFilterDto[];
+  orders: Maybe<VehicleOrders>;
+  locationAvailabilities: ReserveV4VehicleLocationAvailabilityDto[];
+  /** always empty: the windows are under `locationAvailabilities` */
+  availabilities: DateRangeV4Dto[];
+  /** false shows the vehicle disabled */
+  active: Maybe<boolean>;
+
+  constructor(node: VehicleNode) {
+    this.vehicleReference = node.vehicleReference;
+    this.vehicleModelReference = node.vehicleModelReference;
+    this.label = requiredLabel(VEHICLE, 'labelI18N', node.labelI18N);
+    this.mediaUrl = node.mediaUrl;
+    this.thumbnailUrl = node.thumbnailUrl;
+    this.optionDescription = requiredLabel(
+      VEHICLE,
+      'optionDescriptionI18N',
+      node.optionDescriptionI18N,
+    );
+    this.stateDescription = requiredLabel(
+      VEHICLE,
+      'stateDescriptionI18N',
+      node.stateDescriptionI18N,
+    );
+    this.descriptionReference = node.descriptionReference;
+    this.products = recordsOf(
+      requiredList(VEHICLE, 'products', node.products),
+      entry => new ReserveV4VehicleProductDto(entry),
+    );
+    this.filters = recordsOf(
+      Array.isArray(node.filters) ? node.filters : [],
+      entry => new ReserveV4VehicleFilterDto(entry),
+    );
+    this.orders = node.orders;
+    this.locationAvailabilities = recordsOf(
+      requiredList(VEHICLE, 'locationAvailabilities', node.locationAvailabilities),
+      entry => new ReserveV4VehicleLocationAvailabilityDto(entry),
+    );
+    this.availabilities = [];
+    this.active = node.active;
+    observeFields<ReserveV4VehicleDto>(this, VEHICLE_OBSERVED);
+  }
+
+  static fromSnapshot(snapshot: unknown): ReserveV4VehicleDto {
+    const stored = parseStored(vehicleSnapshotSchema, snapshot);
+    return restoreAs(
+      ReserveV4VehicleDto.prototype,
+      {
+        ...stored,
+        products: restoreList(stored.products, ReserveV4VehicleProductDto.fromSnapshot),
+        filters: restoreList(stored.filters, ReserveV4VehicleFilterDto.fromSnapshot),
+        locationAvailabilities: restoreList(
+          stored.locationAvailabilities,
+          ReserveV4VehicleLocationAvailabilityDto.fromSnapshot,
+        ),
+        availabilities: restoreList(stored.availabilities, DateRangeV4Dto.fromSnapshot),
+      },
+      VEHICLE_FIELDS,
+      VEHICLE_OBSERVED,
+    );
+  }
+
+  toSnapshot(): VehicleSnapshot {
+    return {
+      ...pickFields(this, VEHICLE_FIELDS),
+      products: this.products.map(product => product.toSnapshot()),
+      filters: this.filters.map(filter => filter.toSnapshot()),
+      locationAvailabilities: this.locationAvailabilities.map(entry => entry.toSnapshot()),
+      availabilities: this.availabilities.map(range => range.toSnapshot()),
+    };
+  }
+}

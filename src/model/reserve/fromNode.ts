@@ -1,0 +1,68 @@
+import i18next from 'i18next';
+import moment from 'moment';
+import type {Maybe} from '../snapshot';
+import {isRecord} from '../snapshot';
+
+export const CATALOGUE_LANGUAGES = ['en', 'de', 'nl', 'fr', 'it', 'es', 'et'] as const;
+export type CatalogueLanguage = (typeof CATALOGUE_LANGUAGES)[number];
+
+/** A catalogue text in every language it was written in. */
+export type I18NType = Partial<Record<CatalogueLanguage, Maybe<string>>>;
+
+type PlainMap = Record<string, unknown>;
+
+function textOf(map: PlainMap, language: string): string | undefined {
+  if (!(CATALOGUE_LANGUAGES as readonly string[]).includes(language)) {
+    return undefined;
+  }
+  const text = map[language];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** The text of the app's language when there is one, else the English one. */
+function resolve(map: PlainMap): string | undefined {
+  const text = textOf(map, i18next.language ?? '');
+  return text ? text : textOf(map, 'en');
+}
+
+/** Resolves a map the record cannot do without; a node lacking it cannot become a record. */
+export function requiredLabel(record: string, member: string, map: unknown): string | undefined {
+  if (!isRecord(map)) {
+    throw new Error(`${record}: ${member} is missing`);
+  }
+  return resolve(map);
+}
+
+/** Resolves an optional map; no map, or no text in it, gives null. */
+export function optionalLabel(map: unknown): string | null {
+  return isRecord(map) ? resolve(map) ?? null : null;
+}
+
+/** Fails construction when a list the record needs is missing. */
+export function requiredList(record: string, member: string, list: unknown): unknown[] {
+  if (!Array.isArray(list)) {
+    throw new Error(`${record}: ${member} is missing`);
+  }
+  return list;
+}
+
+/** Fails construction when a sub-node the record needs is missing. */
+export function requiredNode(
+  record: string,
+  member: string,
+  node: unknown,
+): Record<string, unknown> {
+  if (!isRecord(node)) {
+    throw new Error(`${record}: ${member} is missing`);
+  }
+  return node;
+}
+
+/** Milliseconds of an ISO 8601 date-time (local time when it has no offset); null without one. */
+export function toMillis(text: unknown): number | null {
+  if (typeof text !== 'string' || text === '') {
+    return null;
+  }
+  const date = moment(text, moment.ISO_8601);
+  return date.isValid() ? date.valueOf() : null;
+}

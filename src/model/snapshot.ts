@@ -1,0 +1,105 @@
+import {extendObservable, makeObservable, observable, runInAction, toJS} from 'mobx';
+import {z} from 'zod';
+
+/** A member as the server sent it: its value, null, or absent. */
+export type Maybe<T> = T | null | undefined;
+
+export type PlainRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is PlainRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Schemas of stored fields: a stored value of the wrong type falls back instead of failing the
+// whole snapshot, so an old or damaged snapshot still gives a usable record.
+export const storedText = z.string().nullish().catch(undefined);
+export const storedNumber = z.number().nullish().catch(undefined);
+export const storedFlag = z.boolean().nullish().catch(undefined);
+export const storedTexts = z.array(z.string()).nullish().catch(undefined);
+// any stored value, kept as it is (nested records are rebuilt by their own class)
+export const storedAny = z.unknown().optional();
+export function storedObject<T extends object>() {
+  return z.custom<T>(isRecord).nullish().catch(undefined);
+}
+export function storedTextOr(fallback: string) {
+  return z.string().catch(fallback);
+}
+
+/** Parses a stored snapshot field by field; anything that is not an object counts as empty. */
+export function parseStored<S extends z.ZodObject>(schema: S, raw: unknown): z.output<S> {
+  return schema.parse(isRecord(raw) ? raw : {});
+}
+
+/** Rebuilds a stored list; entries that are not records are dropped. */
+export function restoreList<T>(raw: unknown, restore: (entry: PlainRecord) => T): T[] {
+  return Array.isArray(raw) ? raw.filter(isRecord).map(restore) : [];
+}
+
+/** Plain copy of the named fields, for a snapshot. */
+export function pickFields<T extends object, K extends keyof T>(
+  record: T,
+  keys: readonly K[],
+): Pick<T, K> {
+  const copy = {} as Pick<T, K>;
+  for (const key of keys) {
+    copy[key] = toJS(record[key]);
+  }
+  return copy;
+}
+
+/** Makes each named field a deep observable. */
+export function observeFields<T extends object>(target: T, keys: readonly (keyof T)[]): void {
+  const annotations: Record<string, typeof observable> = {};
+  for (const key of keys) {
+    annotations[key as string] = observable;
+  }
+  makeObservable(target, annotations as never);
+}
+
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/**
+ * Copies a received record onto an observable record: declared fields are written, members the
+ * record does not declare are added as observables, so they stay readable in memory.
+ */
+export function assignReceived<T extends object>(
+  target: T,
+  received: PlainRecord,
+  declared: readonly (keyof T)[],
+  convert: Partial<Record<keyof T, (value: unknown) => unknown>> = {},
+): void {
+  const known = new Set<PropertyKey>(declared);
+  const extras: PlainRecord = {};
+  runInAction(() => {
+    for (const [key, value] of Object.entries(received)) {
+      if (known.has(key)) {
+        const convertField = convert[key as keyof T];
+        (target as PlainRecord)[key] = convertField ? convertField(value) : value;
+      } else if (!UNSAFE_KEYS.has(key) && !(key in target)) {
+        // "key in target" also keeps a member from shadowing a method
+        extras[key] = value;
+      }
+    }
+  });
+  if (Object.keys(extras).length > 0) {
+    extendObservable(target, extras);
+  }
+}
+
+/**
+ * Rebuilds a record made from catalogue nodes out of its stored fields, without a node: every
+ * persisted field is set, then the observable ones are made observable.
+ */
+export function restoreAs<T extends object>(
+  prototype: T,
+  fields: Partial<Record<keyof T, unknown>>,
+  persisted: readonly (keyof T)[],
+  observed: readonly (keyof T)[],
+): T {
+  const record = Object.create(prototype) as T;
+  for (const key of persisted) {
+    (record as Record<keyof T, unknown>)[key] = fields[key];
+  }
+  observeFields(record, observed);
+  return record;
+}
