@@ -1,0 +1,42 @@
+import {ApolloClient, ApolloLink, HttpLink, InMemoryCache} from '@apollo/client';
+import {configuration, Environment} from '../../config';
+import {toGraphqlQueryError} from './errors';
+import {createAuthorizationLink, createErrorLoggingLink, graphqlEndpoint} from './links';
+
+export interface GraphqlClientOptions {
+  /** The fetch the HTTP stage sends with; the global one when missing. */
+  fetch?: typeof fetch;
+}
+
+export function createGraphqlClient(options: GraphqlClientOptions = {}): ApolloClient {
+  const http = new HttpLink({
+    uri: graphqlEndpoint(),
+    credentials: 'same-origin',
+    fetch: options.fetch,
+  });
+  const client = new ApolloClient({
+    link: ApolloLink.from([createErrorLoggingLink(), createAuthorizationLink(), http]),
+    cache: new InMemoryCache(),
+    devtools: {enabled: configuration().ZAV_APP_ENVIRONMENT !== Environment.PRODUCTION},
+  });
+  // callers read graphQLErrors and networkError from a failed query
+  const query = client.query;
+  client.query = ((queryOptions: Parameters<typeof query>[0]) =>
+    query(queryOptions).catch((error: unknown) => {
+      throw toGraphqlQueryError(error);
+    })) as typeof query;
+  return client;
+}
+
+let shared: ApolloClient | undefined;
+
+/** The app's one client, made at the first call: the configuration must exist by then. */
+export function getGraphqlClient(): ApolloClient {
+  shared ??= createGraphqlClient();
+  return shared;
+}
+
+/** Only for tests: the next getGraphqlClient() makes a new client. */
+export function resetGraphqlClientForTests(): void {
+  shared = undefined;
+}

@@ -1,0 +1,58 @@
+import {CombinedGraphQLErrors, ServerError} from '@apollo/client/errors';
+import type {GraphQLFormattedError} from 'graphql';
+
+const NO_ERRORS: ReadonlyArray<GraphQLFormattedError> = [];
+
+/**
+ * GraphQL errors that came in the body of a refused HTTP answer (4xx, 5xx).
+ * The client only gives such an answer as a network error, with its raw body.
+ */
+export function graphqlErrorsOfServerError(error: unknown): ReadonlyArray<GraphQLFormattedError> {
+  if (!ServerError.is(error)) {
+    return NO_ERRORS;
+  }
+  try {
+    const body: unknown = JSON.parse(error.bodyText);
+    const errors = (body as {errors?: unknown} | null)?.errors;
+    return Array.isArray(errors)
+      ? errors.filter(
+          (each): each is GraphQLFormattedError => typeof each === 'object' && each !== null,
+        )
+      : NO_ERRORS;
+  } catch {
+    return NO_ERRORS;
+  }
+}
+
+/** How a failed query reaches its caller: the GraphQL errors of the answer and the network error. */
+export class GraphqlQueryError extends Error {
+  readonly graphQLErrors: ReadonlyArray<GraphQLFormattedError>;
+  readonly networkError: Error | null;
+  /** The client's own error, as it was thrown. */
+  readonly cause: unknown;
+
+  constructor(
+    message: string,
+    graphQLErrors: ReadonlyArray<GraphQLFormattedError>,
+    networkError: Error | null,
+    cause: unknown,
+  ) {
+    super(message);
+    this.name = 'GraphqlQueryError';
+    this.graphQLErrors = graphQLErrors;
+    this.networkError = networkError;
+    this.cause = cause;
+  }
+}
+
+export function toGraphqlQueryError(error: unknown): GraphqlQueryError {
+  if (error instanceof GraphqlQueryError) {
+    return error;
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  if (CombinedGraphQLErrors.is(error)) {
+    return new GraphqlQueryError(message, error.errors, null, error);
+  }
+  const networkError = error instanceof Error ? error : new Error(message);
+  return new GraphqlQueryError(message, graphqlErrorsOfServerError(error), networkError, error);
+}
