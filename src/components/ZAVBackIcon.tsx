@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVBackIcon = createNamedIcon('back', 'ZAVBackIcon');
+
+export default ZAVBackIcon;

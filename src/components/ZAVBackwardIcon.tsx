@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVBackwardIcon = createNamedIcon('backward', 'ZAVBackwardIcon');
+
+export default ZAVBackwardIcon;

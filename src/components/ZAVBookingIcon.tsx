@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVBookingIcon = createNamedIcon('booking', 'ZAVBookingIcon');
+
+export default ZAVBookingIcon;

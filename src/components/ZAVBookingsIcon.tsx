@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVBookingsIcon = createNamedIcon('bookings', 'ZAVBookingsIcon');
+
+export default ZAVBookingsIcon;

@@ -1,0 +1,43 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useAppTheme} from '../themes/useAppTheme';
+import ZAVIcon, {type ZAVIconProps} from './ZAVIcon';
+import ZAVPressable from './ZAVPressable';
+
+export interface ZAVButtonIconProps extends ZAVIconProps {
+  label?: string;
+}
+
+const doNothing = () => {};
+
+/** An icon with a one-line caption: the item of the bottom tab panel. */
+export default function ZAVButtonIcon({label, ...iconProps}: ZAVButtonIconProps) {
+  const theme = useAppTheme();
+  const {onPress = doNothing, disabled, accent, testID} = iconProps;
+  return (
+    <ZAVPressable
+      testID={testID}
+      activityIndicatorStyle="none"
+      onPress={onPress}
+      disabled={disabled}
+      style={styles.item}
+    >
+      <View style={[styles.column, {opacity: accent ? 1 : 0.4}]}>
+        <ZAVIcon {...iconProps} testID={testID ? `${testID}-icon` : undefined} />
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={[styles.caption, theme.fonts.regular, {color: theme.colors.primary}]}
+        >
+          {label}
+        </Text>
+      </View>
+    </ZAVPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6},
+  column: {alignItems: 'center', justifyContent: 'center'},
+  caption: {fontSize: 10.5, lineHeight: 10.5, marginVertical: 2},
+});

@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVCloseIcon = createNamedIcon('close', 'ZAVCloseIcon');
+
+export default ZAVCloseIcon;

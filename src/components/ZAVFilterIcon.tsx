@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVFilterIcon = createNamedIcon('filter', 'ZAVFilterIcon');
+
+export default ZAVFilterIcon;

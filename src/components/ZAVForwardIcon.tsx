@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVForwardIcon = createNamedIcon('forward', 'ZAVForwardIcon');
+
+export default ZAVForwardIcon;

@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVHelpIcon = createNamedIcon('help', 'ZAVHelpIcon');
+
+export default ZAVHelpIcon;

@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVInfoIcon = createNamedIcon('info', 'ZAVInfoIcon');
+
+export default ZAVInfoIcon;

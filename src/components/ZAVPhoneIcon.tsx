@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVPhoneIcon = createNamedIcon('phone', 'ZAVPhoneIcon');
+
+export default ZAVPhoneIcon;

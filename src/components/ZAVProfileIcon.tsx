@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVProfileIcon = createNamedIcon('profile', 'ZAVProfileIcon');
+
+export default ZAVProfileIcon;

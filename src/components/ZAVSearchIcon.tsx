@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVSearchIcon = createNamedIcon('search', 'ZAVSearchIcon');
+
+export default ZAVSearchIcon;

@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVSelectedIcon = createNamedIcon('selected', 'ZAVSelectedIcon');
+
+export default ZAVSelectedIcon;

@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVSortIcon = createNamedIcon('sort', 'ZAVSortIcon');
+
+export default ZAVSortIcon;

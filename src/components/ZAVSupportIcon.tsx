@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVSupportIcon = createNamedIcon('support', 'ZAVSupportIcon');
+
+export default ZAVSupportIcon;

@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVTaskWarningIcon = createNamedIcon('taskWarning', 'ZAVTaskWarningIcon');
+
+export default ZAVTaskWarningIcon;

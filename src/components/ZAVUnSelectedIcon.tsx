@@ -1,0 +1,5 @@
+import {createNamedIcon} from './createNamedIcon';
+
+const ZAVUnSelectedIcon = createNamedIcon('unSelected', 'ZAVUnSelectedIcon');
+
+export default ZAVUnSelectedIcon;
