@@ -24,3 +24,9 @@ jest.mock('react-native-config', () => {
 });
 
 require('./nativeMocks');
+
+// The gesture handler asks Worklets for a UI runtime, which does not exist under Jest.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));

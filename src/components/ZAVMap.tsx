@@ -1,0 +1,243 @@
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Dimensions} from 'react-native';
+import polyline from '@mapbox/polyline';
+import {getDistance} from 'geolib';
+import {
+  MapView,
+  Polygon,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type LatLng,
+  type MapViewHandle,
+  type MarkerPressEvent,
+  type Region,
+} from '../platform/maps';
+import {useAppTheme} from '../themes/useAppTheme';
+import CustomMarker from './CustomMarker';
+import mapMarkerStyles, {ZAVMapStyles} from './mapStyles';
+import type {GeoJsonFeatureCollection, IMapCoordinate, IMapPosition, IMarker} from './mapTypes';
+
+export type {IMapPosition, IMarker} from './mapTypes';
+
+export interface ZAVMapProps {
+  /** Centre and size (distance in km) of the region shown when the map is created. */
+  initialPosition: IMapPosition;
+  /** The camera is fitted to each new list; an empty list leaves it alone. */
+  fitToPositions: IMapCoordinate[];
+  markers?: IMarker[];
+  selectedMarkerReference?: string;
+  /** Encoded polyline text. */
+  routePolyline?: string;
+  rangePolygone?: GeoJsonFeatureCollection;
+  onMapMoved?: (position: IMapPosition) => void;
+  onMarkerSelection?: (reference: string) => void;
+}
+
+const KM_PER_DEGREE = 111;
+const REGION_DEBOUNCE_MS = 500;
+const FIT_PADDING = {top: 100, right: 100, bottom: 300, left: 100};
+const SINGLE_POSITION_ZOOM = 12;
+const NO_MARKERS: IMarker[] = [];
+
+// read once: the initial region keeps the window's proportions at start
+const windowSize = Dimensions.get('window');
+const WINDOW_RATIO = windowSize.width / windowSize.height;
+
+function initialRegionOf({latitude, longitude, distance}: IMapPosition): Region {
+  const latitudeDelta = distance / KM_PER_DEGREE;
+  return {latitude, longitude, latitudeDelta, longitudeDelta: latitudeDelta * WINDOW_RATIO};
+}
+
+function positionOf(region: Region): IMapPosition {
+  const {latitude, longitude, latitudeDelta, longitudeDelta} = region;
+  const northEast = {
+    latitude: latitude + latitudeDelta / 2,
+    longitude: longitude + longitudeDelta / 2,
+  };
+  const southWest = {
+    latitude: latitude - latitudeDelta / 2,
+    longitude: longitude - longitudeDelta / 2,
+  };
+  return {latitude, longitude, distance: getDistance(northEast, southWest)};
+}
+
+/** "rgba(r, g, b, alpha)" of a "#rrggbb" colour. */
+function translucent(color: string, alpha: number): string | undefined {
+  const pairs = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+  if (!pairs) {
+    return undefined;
+  }
+  const [r, g, b] = pairs.slice(1).map(pair => parseInt(pair, 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+interface PolygonShape {
+  coordinates: LatLng[];
+  holes: LatLng[][];
+}
+
+const toLatLng = (point: unknown): LatLng | null =>
+  Array.isArray(point) && typeof point[0] === 'number' && typeof point[1] === 'number'
+    ? {latitude: point[1], longitude: point[0]}
+    : null;
+
+const ringOf = (ring: unknown): LatLng[] =>
+  Array.isArray(ring) ? ring.map(toLatLng).filter((p): p is LatLng => p !== null) : [];
+
+function shapeOf(rings: unknown): PolygonShape | null {
+  if (!Array.isArray(rings) || rings.length === 0) {
+    return null;
+  }
+  const [outer, ...holes] = rings.map(ringOf);
+  return outer.length > 0 ? {coordinates: outer, holes: holes.filter(h => h.length > 0)} : null;
+}
+
+/** The polygons of a feature collection (GeoJSON positions are longitude first). */
+function polygonsOf(collection?: GeoJsonFeatureCollection): PolygonShape[] {
+  const shapes: Array<PolygonShape | null> = [];
+  for (const feature of collection?.features ?? []) {
+    const geometry = feature?.geometry;
+    if (geometry?.type === 'Polygon') {
+      shapes.push(shapeOf(geometry.coordinates));
+    } else if (geometry?.type === 'MultiPolygon' && Array.isArray(geometry.coordinates)) {
+      geometry.coordinates.forEach(rings => shapes.push(shapeOf(rings)));
+    }
+  }
+  return shapes.filter((shape): shape is PolygonShape => shape !== null);
+}
+
+const keyOf = (positions: IMapCoordinate[]) =>
+  positions.map(p => `${p.latitude},${p.longitude}`).join(';');
+
+// new native polygons for each replaced collection, so they are painted in the theme colours
+let layerRevision = 0;
+
+export default function ZAVMap({
+  initialPosition,
+  fitToPositions,
+  markers = NO_MARKERS,
+  selectedMarkerReference,
+  routePolyline,
+  rangePolygone,
+  onMapMoved,
+  onMarkerSelection,
+}: ZAVMapProps) {
+  const {colors} = useAppTheme();
+  const map = useRef<MapViewHandle>(null);
+  const [initialRegion] = useState(() => initialRegionOf(initialPosition));
+  const [isReady, setReady] = useState(false);
+
+  // A list with the same positions as the last one is no new list: a caller that rebuilds it on
+  // each render must not pull the camera back while the user moves the map.
+  const lastFit = useRef<string | null>(null);
+  useEffect(() => {
+    if (!isReady || !map.current) {
+      return;
+    }
+    const key = keyOf(fitToPositions);
+    if (key === lastFit.current) {
+      return;
+    }
+    lastFit.current = key;
+    if (fitToPositions.length === 0) {
+      return;
+    }
+    const coordinates = fitToPositions.map(({latitude, longitude}) => ({latitude, longitude}));
+    map.current.fitToCoordinates(coordinates, {edgePadding: FIT_PADDING, animated: false});
+    if (coordinates.length === 1) {
+      map.current.setCamera({zoom: SINGLE_POSITION_ZOOM});
+    }
+  }, [fitToPositions, isReady]);
+
+  const [region, setRegion] = useState<Region | null>(null);
+  const regionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const handleRegionChange = useCallback((next: Region) => {
+    if (regionTimer.current) {
+      clearTimeout(regionTimer.current);
+    }
+    regionTimer.current = setTimeout(() => {
+      regionTimer.current = null;
+      setRegion(next);
+    }, REGION_DEBOUNCE_MS);
+  }, []);
+  useEffect(
+    () => () => {
+      if (regionTimer.current) {
+        clearTimeout(regionTimer.current);
+      }
+    },
+    [],
+  );
+
+  const moved = useRef(onMapMoved);
+  useEffect(() => {
+    moved.current = onMapMoved;
+  }, [onMapMoved]);
+  useEffect(() => {
+    if (region && moved.current) {
+      moved.current(positionOf(region));
+    }
+  }, [region]);
+
+  const handleMarkerPress = useCallback(
+    (event: MarkerPressEvent) => {
+      const reference = event?.nativeEvent?.id;
+      if (reference && onMarkerSelection) {
+        onMarkerSelection(reference);
+      }
+    },
+    [onMarkerSelection],
+  );
+
+  const markerElements = useMemo(
+    () =>
+      markers.map((marker, index) => (
+        <CustomMarker
+          key={index}
+          marker={marker}
+          isFocused={marker.reference === selectedMarkerReference}
+        />
+      )),
+    [markers, selectedMarkerReference],
+  );
+
+  const layer = useMemo(
+    () => ({polygons: polygonsOf(rangePolygone), revision: ++layerRevision}),
+    [rangePolygone],
+  );
+
+  const route = useMemo(
+    () =>
+      routePolyline
+        ? polyline.decode(routePolyline).map(([latitude, longitude]) => ({latitude, longitude}))
+        : null,
+    [routePolyline],
+  );
+
+  return (
+    <MapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      style={mapMarkerStyles.mapView}
+      customMapStyle={ZAVMapStyles}
+      initialRegion={initialRegion}
+      onMapReady={() => setReady(true)}
+      onRegionChangeComplete={handleRegionChange}
+      onMarkerPress={handleMarkerPress}
+    >
+      {markerElements}
+      {rangePolygone &&
+        layer.polygons.map((shape, index) => (
+          <Polygon
+            key={`${layer.revision}:${index}`}
+            coordinates={shape.coordinates}
+            holes={shape.holes}
+            strokeWidth={2}
+            strokeColor={colors.primary}
+            fillColor={translucent(colors.primary, 0.1)}
+          />
+        ))}
+      {route && <Polyline coordinates={route} strokeWidth={5} strokeColor={colors.accent} />}
+    </MapView>
+  );
+}

@@ -1,0 +1,10 @@
+import {Routes} from '../Routes';
+
+test('every route name equals its key, except the drive home and the admin settings', () => {
+  const renamed = Object.entries(Routes).filter(([key, name]) => key !== name);
+  expect(renamed).toEqual([
+    ['AdminSettingsInfo', 'ADMINSettingsInfo'],
+    ['Home', 'Drive'],
+  ]);
+  expect(Object.keys(Routes)).toHaveLength(65);
+});

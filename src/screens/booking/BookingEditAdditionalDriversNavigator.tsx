@@ -1,0 +1,23 @@
+import React from 'react';
+import {createStackNavigator} from '@react-navigation/stack';
+import {Routes} from '../../navigation/Routes';
+import Description from '../common/Description';
+import AdditionalDriversScreen from './AdditionalDriversScreen';
+import BookingConfirmationScreen from './BookingConfirmationScreen';
+import PayBookingScreen from './PayBookingScreen';
+
+const Stack = createStackNavigator();
+
+export default function BookingEditAdditionalDriversNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.AdditionalDrivers}
+      screenOptions={{headerShown: false}}
+    >
+      <Stack.Screen name={Routes.AdditionalDrivers} component={AdditionalDriversScreen} />
+      <Stack.Screen name={Routes.PayBooking} component={PayBookingScreen} />
+      <Stack.Screen name={Routes.BookingConfirmation} component={BookingConfirmationScreen} />
+      <Stack.Screen name={Routes.Description} component={Description} />
+    </Stack.Navigator>
+  );
+}
