@@ -1,0 +1,226 @@
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {Pressable, Text, View} from 'react-native';
+import Markdown from 'react-native-markdown-display';
+import {useTranslation} from 'react-i18next';
+import {
+  camera,
+  CameraType,
+  FaceDetectionMode,
+  FlashMode,
+  type CameraPicture,
+  type CameraViewHandle,
+  type CameraViewProps,
+  type TakePictureOptions,
+} from '../platform/camera';
+import {showToastError} from '../services/feedback';
+import {makeStyles} from '../themes/makeStyles';
+import {useAppTheme} from '../themes/useAppTheme';
+import type {Theme} from '../themes';
+import {checkCameraPermission} from './cameraPermission';
+import FocusListener from './FocusListener';
+import ZAVButton from './ZAVButton';
+import ZAVIcon from './ZAVIcon';
+
+export {CameraType, FaceDetectionMode, FlashMode};
+export type {CameraPicture, TakePictureOptions};
+
+/** The flash modes in the order the flash button cycles through them. */
+export const FLASH_MODE_ITEMS: readonly {mode: FlashMode; label: string}[] = [
+  {mode: FlashMode.auto, label: 'common:modeAuto'},
+  {mode: FlashMode.on, label: 'common:modeOn'},
+  {mode: FlashMode.off, label: 'common:modeOff'},
+];
+
+// a file only: no base64 copy, no EXIF data
+const PICTURE_DEFAULTS: TakePictureOptions = {base64: false, exif: false};
+
+export interface ZAVCameraHandle {
+  /** The picture written to a file, or none when the camera is not there or the capture fails. */
+  takePicture(options?: TakePictureOptions): Promise<CameraPicture | undefined>;
+}
+
+export interface ZAVCameraProps extends Omit<CameraViewProps, 'children'> {
+  showTorchBtn?: boolean;
+  /** Top margin of the flash button, in place of 60. */
+  torchBtnTopIndent?: number;
+  /** Drawn over the preview, such as the frame of a document capture. */
+  cameraMask?: React.ReactNode;
+  ref?: Ref<ZAVCameraHandle>;
+}
+
+type Translate = (key: string) => string;
+
+const openLinks = () => true;
+
+const useCameraStyles = makeStyles((theme: Theme) => ({
+  container: {flex: 1},
+  permissionScreen: {
+    flex: 1,
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  permissionBlock: {
+    height: '30%',
+    width: '100%',
+    paddingHorizontal: 30,
+    justifyContent: 'space-evenly',
+  },
+  permissionText: {
+    ...theme.fonts.regular,
+    fontSize: 17,
+    lineHeight: 20,
+    color: theme.colors.primary,
+  },
+  preview: {flex: 1},
+  released: {flex: 1},
+  torchBtn: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    marginTop: 60,
+    paddingHorizontal: 24,
+    paddingVertical: 4,
+    opacity: 0.9,
+  },
+  torchLabel: {
+    ...theme.fonts.light,
+    fontSize: 16,
+    marginLeft: 4,
+    color: theme.colors.invertedText,
+    textShadowColor: 'rgba(0,0,0,0.2)',
+    textShadowOffset: {width: 0, height: 1},
+    textShadowRadius: 2,
+  },
+}));
+
+/** The app's one camera view; the default export gives it the translation and the theme. */
+export function ZAVCamera({
+  t,
+  theme,
+  showTorchBtn = true,
+  torchBtnTopIndent,
+  cameraMask,
+  ref,
+  ...cameraProps
+}: ZAVCameraProps & {t: Translate; theme: Theme}) {
+  const styles = useCameraStyles(theme);
+  const [hasPermit, setHasPermit] = useState(false);
+  const [flashIndex, setFlashIndex] = useState(0);
+  const [isFocused, setIsFocused] = useState(true);
+  const view = useRef<CameraViewHandle>(null);
+  const mounted = useRef(false);
+
+  const askPermission = useCallback(async () => {
+    const granted = await checkCameraPermission();
+    if (mounted.current) {
+      setHasPermit(granted);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    askPermission();
+    return () => {
+      mounted.current = false;
+    };
+  }, [askPermission]);
+
+  const onFocus = useCallback(() => setIsFocused(true), []);
+  const onBlur = useCallback(() => setIsFocused(false), []);
+  const cycleFlash = useCallback(
+    () => setFlashIndex(index => (index + 1) % FLASH_MODE_ITEMS.length),
+    [],
+  );
+  const openSettings = useCallback(() => camera.openSettings().catch(() => undefined), []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture(options = {}) {
+        // the preview is unmounted without permission or focus
+        const current = view.current;
+        if (!current) {
+          showToastError(t('registration:cameraNotAvailable'));
+          return undefined;
+        }
+        try {
+          return await current.takePicture({...PICTURE_DEFAULTS, ...options});
+        } catch {
+          return undefined;
+        }
+      },
+    }),
+    [t],
+  );
+
+  let content: React.ReactNode;
+  if (!hasPermit) {
+    content = (
+      <View style={styles.permissionScreen} testID="cameraPermissionScreen">
+        <View style={styles.permissionBlock}>
+          <Markdown style={{body: styles.permissionText}} onLinkPress={openLinks}>
+            {t('common:cameraMissingPermissionErrorMessage')}
+          </Markdown>
+          <ZAVButton
+            label={t('common:cameraMissingPermissionRetryActionLabel')}
+            onPress={askPermission}
+          />
+          <ZAVButton label={t('permission:action-openSettings')} onPress={openSettings} />
+        </View>
+      </View>
+    );
+  } else if (isFocused) {
+    const flash = FLASH_MODE_ITEMS[flashIndex];
+    const CameraView = camera.CameraView;
+    content = (
+      <CameraView
+        ref={view}
+        style={styles.preview}
+        type={CameraType.back}
+        flashMode={flash.mode}
+        captureAudio={false}
+        {...cameraProps}
+      >
+        {cameraMask}
+        {showTorchBtn ? (
+          <Pressable
+            testID="cameraFlashButton"
+            onPress={cycleFlash}
+            style={[
+              styles.torchBtn,
+              torchBtnTopIndent !== undefined ? {marginTop: torchBtnTopIndent} : null,
+            ]}
+          >
+            {/* Ionicons dropped the "md-" prefix of its names */}
+            <ZAVIcon name="flash" iconPack="Ionicons" color={theme.colors.invertedText} size={16} />
+            <Text style={styles.torchLabel}>{t(flash.label)}</Text>
+          </Pressable>
+        ) : null}
+      </CameraView>
+    );
+  } else {
+    content = <View style={styles.released} testID="cameraReleased" />;
+  }
+
+  return (
+    <View style={styles.container}>
+      <FocusListener onFocus={onFocus} onBlur={onBlur} />
+      {content}
+    </View>
+  );
+}
+
+export default function ZAVCameraWithContext(props: ZAVCameraProps) {
+  const {t} = useTranslation();
+  const theme = useAppTheme();
+  const translate = useCallback((key: string) => String(t(key)), [t]);
+  return <ZAVCamera {...props} t={translate} theme={theme} />;
+}

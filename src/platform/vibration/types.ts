@@ -1,0 +1,3 @@
+export interface VibrationPort {
+  vibrate(durationMs: number): void;
+}

@@ -1,0 +1,173 @@
+import {keyValueStorage} from '../../platform/storage';
+import {networkStatus} from '../network/networkStatus';
+import {logToApi} from '../rest/logClient';
+import {
+  buildEntry,
+  ResultCodes,
+  SeverityTypes,
+  type LogEntry,
+  type ResultCode,
+  type SeverityType,
+} from './entry';
+
+export const LOG_PATH = '/user_experiences';
+export const LOG_STORAGE_KEY = 'RemoteLoggerStorageKey';
+
+let debugModeSource: () => boolean | null = () => null;
+
+/** Where the logger reads the device's debug flag (the register store, once it exists). */
+export function setDebugModeSource(source: () => boolean | null): void {
+  debugModeSource = source;
+}
+
+// Entries not posted yet, in order; always mirrored in storage.
+let queue: LogEntry[] = [];
+const posting = new Set<LogEntry>();
+let restoring: Promise<void> | null = null;
+let restoreFailure: {error: unknown} | null = null;
+let writing: Promise<void> = Promise.resolve();
+
+function parseQueue(raw: string | null): LogEntry[] {
+  if (raw === null) {
+    return [];
+  }
+  const parsed: unknown = JSON.parse(raw);
+  if (!Array.isArray(parsed)) {
+    throw new Error('stored logs are not a list');
+  }
+  return parsed as LogEntry[];
+}
+
+/** Puts what an earlier run left before this run's entries, once per run. */
+function restore(): Promise<void> {
+  if (!restoring) {
+    restoring = keyValueStorage
+      .getItem(LOG_STORAGE_KEY)
+      .then(raw => {
+        queue = [...parseQueue(raw), ...queue];
+      })
+      .catch(error => {
+        restoreFailure = {error};
+      });
+  }
+  return restoring;
+}
+
+function persist(): Promise<void> {
+  // one write at a time, each with the queue as it is when it runs
+  writing = writing
+    .then(() =>
+      queue.length === 0
+        ? keyValueStorage.removeItem(LOG_STORAGE_KEY)
+        : keyValueStorage.setItem(LOG_STORAGE_KEY, JSON.stringify(queue)),
+    )
+    .catch(() => undefined);
+  return writing;
+}
+
+async function enqueue(entry: LogEntry): Promise<void> {
+  queue.push(entry);
+  await restore();
+  await persist();
+}
+
+async function dequeue(entry: LogEntry): Promise<void> {
+  const index = queue.indexOf(entry);
+  if (index >= 0) {
+    queue.splice(index, 1);
+  }
+  await persist();
+}
+
+function post(entry: LogEntry): Promise<void> {
+  return logToApi(LOG_PATH, entry).then(
+    () => undefined,
+    () => enqueue(entry),
+  );
+}
+
+function log(
+  severity: SeverityType,
+  code: ResultCode,
+  action: string,
+  message?: string,
+  data?: unknown,
+  context?: unknown,
+): Promise<void> {
+  try {
+    if (severity === SeverityTypes.DEBUG && debugModeSource() !== true) {
+      return Promise.resolve();
+    }
+    post(buildEntry(severity, code, action, message, data, context)).catch(() => undefined);
+  } catch {
+    // logging never fails its caller
+  }
+  return Promise.resolve();
+}
+
+/** Posts the queued entries; each leaves the stored queue only once the back end has it. */
+async function initialise(): Promise<void> {
+  await restore();
+  if (restoreFailure) {
+    const {error: failure} = restoreFailure;
+    restoreFailure = null;
+    // drops the unreadable stored value; this run's own entries stay queued
+    await persist();
+    log(
+      SeverityTypes.ERROR,
+      ResultCodes.ERROR,
+      'initialise logs',
+      'failed to load and post saved logs',
+      failure,
+    );
+    return;
+  }
+  if (!networkStatus.isConnected) {
+    return;
+  }
+  const batch = queue.filter(entry => !posting.has(entry));
+  log(
+    SeverityTypes.DEBUG,
+    ResultCodes.SUCCESS,
+    'recoverLogs',
+    'recover and post ' + batch.length + ' logs',
+    batch,
+  );
+  for (const entry of batch) {
+    posting.add(entry);
+    logToApi(LOG_PATH, entry)
+      .then(
+        () => dequeue(entry),
+        () => undefined,
+      )
+      .finally(() => posting.delete(entry));
+  }
+}
+
+export const remoteLogger = {
+  debug: (action: string, message?: string, data?: unknown, context?: unknown) =>
+    log(SeverityTypes.DEBUG, ResultCodes.SUCCESS, action, message, data, context),
+  info: (action: string, message?: string, data?: unknown, context?: unknown) =>
+    log(SeverityTypes.INFO, ResultCodes.SUCCESS, action, message, data, context),
+  success: (action: string, message?: string, data?: unknown, context?: unknown) =>
+    log(SeverityTypes.INFO, ResultCodes.SUCCESS, action, message, data, context),
+  warn: (action: string, message?: string, data?: unknown, context?: unknown) =>
+    log(SeverityTypes.WARN, ResultCodes.WARN, action, message, data, context),
+  error: (action: string, message?: string, data?: unknown, context?: unknown) =>
+    log(SeverityTypes.ERROR, ResultCodes.ERROR, action, message, data, context),
+  fatal: (action: string, message?: string, data?: unknown, context?: unknown) =>
+    log(SeverityTypes.FATAL, ResultCodes.ERROR, action, message, data, context),
+  initialise: () => initialise().catch(() => undefined),
+};
+
+export const initialiseRemoteLogger = remoteLogger.initialise;
+
+/** Only for tests: a fresh run, with nothing queued and nothing restored yet. */
+export function resetRemoteLoggerForTests(): void {
+  queue = [];
+  posting.clear();
+  restoring = null;
+  restoreFailure = null;
+  writing = Promise.resolve();
+  debugModeSource = () => null;
+}

@@ -1,0 +1,6 @@
+import {getCountry} from 'react-native-localize';
+
+/** The device's country code from its locale settings, or '' when it has none. */
+export function deviceCountry(): string {
+  return getCountry() ?? '';
+}

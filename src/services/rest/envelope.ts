@@ -1,0 +1,90 @@
+import axios, {type AxiosResponse} from 'axios';
+import i18next from 'i18next';
+import {showToastError} from '../feedback/toast';
+
+/** What every REST function resolves with; none of them rejects. */
+export interface IApiResponse<T = any> {
+  isSuccess: boolean;
+  /** HTTP status; absent when no answer came. */
+  code?: number;
+  /** Parsed body; absent when no answer came. */
+  data?: T;
+  [member: string]: unknown;
+}
+
+const ERROR_TOAST_DELAY_MS = 300;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isResponse(value: unknown): value is AxiosResponse {
+  return isRecord(value) && typeof value.status === 'number' && 'data' in value;
+}
+
+function bodyText(body: unknown): string | undefined {
+  if (!isRecord(body)) {
+    return undefined;
+  }
+  if (typeof body.message === 'string' && body.message !== '') {
+    return body.message;
+  }
+  const first = Object.values(body)[0];
+  // a nested record has no text of its own to show
+  if (typeof first === 'string' || typeof first === 'number' || typeof first === 'boolean') {
+    const text = String(first);
+    return text === '' ? undefined : text;
+  }
+  return undefined;
+}
+
+export function getErrorMessage(failure: unknown): string {
+  if (axios.isAxiosError(failure) && !failure.response) {
+    // no answer at all: refused, dropped or timed out
+    return i18next.t('error:connectivityIssue');
+  }
+  const fromBody = axios.isAxiosError(failure) ? bodyText(failure.response?.data) : undefined;
+  if (fromBody) {
+    return fromBody;
+  }
+  const own = isRecord(failure) || failure instanceof Error ? (failure as {message?: unknown}) : {};
+  if (typeof own.message === 'string' && own.message !== '') {
+    return own.message;
+  }
+  return i18next.t('error:unknown');
+}
+
+export function defaultErrorHandler(failure: unknown): void {
+  const message = getErrorMessage(failure);
+  setTimeout(() => {
+    showToastError(message).catch(() => undefined);
+  }, ERROR_TOAST_DELAY_MS);
+}
+
+export function formatResponse(answer: unknown, isSuccess = true): IApiResponse {
+  if (isSuccess && isResponse(answer)) {
+    // config and request stay out: they hold the bearer token
+    return {
+      isSuccess: true,
+      code: answer.status,
+      data: answer.data,
+      statusText: answer.statusText,
+      headers: answer.headers,
+    };
+  }
+  const response = axios.isAxiosError(answer) ? answer.response : undefined;
+  if (!response) {
+    return {isSuccess};
+  }
+  return {isSuccess, code: response.status, data: response.data};
+}
+
+/** The uploads answer with the body's own members, `code` taken from its `status`. */
+export function formatUploadResponse(body: unknown): IApiResponse {
+  const members = isRecord(body) ? body : {};
+  const envelope: IApiResponse = {...members, isSuccess: true};
+  if (members.status !== undefined) {
+    envelope.code = members.status as number;
+  }
+  return envelope;
+}

@@ -1,0 +1,57 @@
+import {DialogModalStore, type IDialog} from '../DialogModalStore';
+
+jest.mock('../../services/logger', () => ({
+  remoteLogger: {info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn()},
+}));
+const {remoteLogger} = require('../../services/logger');
+
+const dialog = (title: string): IDialog => ({title, message: 'm-' + title, actions: []});
+
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['nextTick']});
+  jest.setSystemTime(new Date('2026-01-01T10:00:00Z'));
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('a second dialog within 15 s of a visible one is refused and the first stays', () => {
+  const store = new DialogModalStore({});
+  expect(store.show(dialog('first'))).toBe(true);
+  jest.advanceTimersByTime(10000);
+
+  expect(store.show(dialog('second'))).toBe(false);
+
+  expect(store.dialog?.title).toBe('first');
+  expect(remoteLogger.warn).toHaveBeenCalledWith(
+    'DialogModal.show',
+    'Title "second" not showed as title "first" already present on screen <15 sec ago.',
+  );
+});
+
+test.each([
+  [14999, 'first'],
+  [15000, 'second'],
+])('after %p ms the dialog shown is %p', (elapsed, shown) => {
+  const store = new DialogModalStore({});
+  store.show(dialog('first'));
+  jest.advanceTimersByTime(elapsed);
+  store.show(dialog('second'));
+  expect(store.dialog?.title).toBe(shown);
+  expect(store.isVisible).toBe(true);
+});
+
+test('after hide a new dialog shows at once, and both steps are logged', () => {
+  const store = new DialogModalStore({});
+  store.show(dialog('first'));
+  store.hide();
+  expect(store.dialog).toBeNull();
+  expect(store.isVisible).toBe(false);
+  expect(store.show(dialog('second'))).toBe(true);
+  expect(store.dialog?.title).toBe('second');
+  expect(remoteLogger.info.mock.calls).toEqual([
+    ['DialogModal.show', 'Title "first" and message: "m-first".'],
+    ['DialogModal.hide', 'Title "first" and message: "m-first".'],
+    ['DialogModal.show', 'Title "second" and message: "m-second".'],
+  ]);
+});
