@@ -35,16 +35,22 @@ function DialogModal({dialogStore}: DialogModalProps) {
       transparent
       animationType="fade"
       onRequestClose={onBackdrop}
-      testID="dialogModal">
+      testID="dialogModal"
+    >
       <Pressable style={styles.backdrop} onPress={onBackdrop} testID="dialogModalBackdrop">
         {/* taps inside the dialog must not reach the backdrop */}
         <Pressable style={styles.dialog} onPress={() => undefined}>
           <ScrollView
             style={{maxHeight: height * 0.6}}
             contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled">
+            keyboardShouldPersistTaps="handled"
+          >
             <ZAVCardSurface
-              card={{title: dialog.title, thumbnailUrl: dialog.imageUrl, description: dialog.message}}
+              card={{
+                title: dialog.title,
+                thumbnailUrl: dialog.imageUrl,
+                description: dialog.message,
+              }}
             />
             <View>
               {dialog.actions.map((action, index) => (
