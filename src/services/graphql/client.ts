@@ -13,6 +13,8 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): ApolloC
     uri: graphqlEndpoint(),
     credentials: 'same-origin',
     fetch: options.fetch,
+    // the catalogue queries send "lng" without declaring it; the link would drop it otherwise
+    includeUnusedVariables: true,
   });
   const client = new ApolloClient({
     link: ApolloLink.from([createErrorLoggingLink(), createAuthorizationLink(), http]),

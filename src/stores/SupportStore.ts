@@ -1,0 +1,140 @@
+import {makeAutoObservable, runInAction} from 'mobx';
+import {z} from 'zod';
+import {
+  isRecord,
+  type Maybe,
+  observeFields,
+  parseStored,
+  pickFields,
+  restoreList,
+  storedAny,
+  storedText,
+} from '../model/snapshot';
+import {supportBackBtnState} from '../services/navigation';
+import {getFromApi} from '../services/rest';
+import type {PersistedStore} from './hydrate';
+import type {Stores} from './RootStore';
+import {relevantCategoryRef} from './supportCategoryRules';
+
+const guideSchema = z.object({
+  reference: storedText,
+  title: storedText,
+  mediaType: storedText,
+  mediaUrl: storedText,
+  text: storedText,
+});
+
+export type GuideSnapshot = z.output<typeof guideSchema>;
+
+const GUIDE_FIELDS = Object.keys(guideSchema.shape) as (keyof GuideSnapshot)[];
+
+/** One support guide. */
+export class Guide {
+  reference: Maybe<string> = undefined;
+  title: Maybe<string> = undefined;
+  /** "video", "image", "external_map", ... */
+  mediaType: Maybe<string> = undefined;
+  mediaUrl: Maybe<string> = undefined;
+  /** markdown */
+  text: Maybe<string> = undefined;
+
+  constructor() {
+    observeFields<Guide>(this, GUIDE_FIELDS);
+  }
+
+  /** Server answers and stored snapshots carry the same members. */
+  static fromSnapshot(snapshot: unknown): Guide {
+    const guide = new Guide();
+    Object.assign(guide, parseStored(guideSchema, snapshot));
+    return guide;
+  }
+
+  toSnapshot(): GuideSnapshot {
+    return pickFields(this, GUIDE_FIELDS);
+  }
+}
+
+const categorySchema = z.object({
+  reference: storedText,
+  name: storedText,
+  supportGuides: storedAny,
+});
+
+export interface GuideCategorySnapshot {
+  reference: Maybe<string>;
+  name: Maybe<string>;
+  supportGuides: GuideSnapshot[];
+}
+
+/** A category of support guides. */
+export class GuideCategory {
+  reference: Maybe<string> = undefined;
+  name: Maybe<string> = undefined;
+  supportGuides: Guide[] = [];
+
+  constructor() {
+    observeFields<GuideCategory>(this, ['reference', 'name', 'supportGuides']);
+  }
+
+  static fromSnapshot(snapshot: unknown): GuideCategory {
+    const stored = parseStored(categorySchema, snapshot);
+    const category = new GuideCategory();
+    Object.assign(category, {
+      reference: stored.reference,
+      name: stored.name,
+      supportGuides: restoreList(stored.supportGuides, Guide.fromSnapshot),
+    });
+    return category;
+  }
+
+  toSnapshot(): GuideCategorySnapshot {
+    return {
+      reference: this.reference,
+      name: this.name,
+      supportGuides: this.supportGuides.map(guide => guide.toSnapshot()),
+    };
+  }
+}
+
+/** The support guides, kept for offline use. */
+export class SupportStore implements PersistedStore {
+  guideCategories: GuideCategory[] = [];
+
+  constructor(readonly store: Stores) {
+    makeAutoObservable(this, {store: false, persistedSnapshot: false});
+  }
+
+  persistedSnapshot() {
+    return {guideCategories: this.guideCategories.map(category => category.toSnapshot())};
+  }
+
+  restoreSnapshot(snapshot: Record<string, unknown>): void {
+    if (Array.isArray(snapshot.guideCategories)) {
+      this.guideCategories = restoreList(snapshot.guideCategories, GuideCategory.fromSnapshot);
+    }
+  }
+
+  async fetchGuides(): Promise<boolean> {
+    try {
+      const response = await getFromApi('/support/guides', true);
+      const received: unknown = isRecord(response.data)
+        ? response.data.supportGuideCategories
+        : undefined;
+      if (!response.isSuccess || !Array.isArray(received)) {
+        return false;
+      }
+      const categories = restoreList(received, GuideCategory.fromSnapshot);
+      runInAction(() => {
+        this.guideCategories = categories;
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The category that fits the screen the user opened the support area from. */
+  getRelevantCategoryRef(): string {
+    return relevantCategoryRef(supportBackBtnState.navBackScreenKey, this.store);
+  }
+}

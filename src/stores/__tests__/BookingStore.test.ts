@@ -1,0 +1,413 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {createGraphqlBackend, type GraphqlAnswer} from '../../../test/backend/graphql';
+import {initTestTranslation} from '../../../test/i18n';
+import {initialiseConfiguration} from '../../config';
+import {
+  ReserveV4LocationDto,
+  ReserveV4ProductDto,
+  ReserveV4VehicleDto,
+  ReserveV4VehicleFilterDto,
+} from '../../model/reserve';
+import {Routes} from '../../navigation/Routes';
+import {resetGraphqlClientForTests} from '../../services/graphql';
+import {remoteLogger} from '../../services/logger';
+import {NavigationService} from '../../services/navigation';
+import {BookingStore, PersistedReserveData} from '../BookingStore';
+import {hydrate} from '../hydrate';
+import type {Stores} from '../RootStore';
+
+jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
+jest.mock('../../services/logger', () => ({
+  remoteLogger: {
+    debug: jest.fn(() => Promise.resolve()),
+    info: jest.fn(() => Promise.resolve()),
+    success: jest.fn(() => Promise.resolve()),
+    warn: jest.fn(() => Promise.resolve()),
+    error: jest.fn(() => Promise.resolve()),
+    fatal: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+// ---- catalogue nodes as the server sends them (every field the documents ask for)
+
+const i18n = (en: string | null) => ({
+  __typename: 'I18NType',
+  en,
+  de: null,
+  nl: null,
+  fr: null,
+  it: null,
+  es: null,
+  et: null,
+});
+
+const productNode = (reference: string, name: string | null = 'Product ' + reference) => ({
+  __typename: 'ReserveV1Product',
+  reference,
+  priority: 1,
+  nameI18N: name === null ? null : i18n(name),
+  descriptionI18N: i18n('About ' + reference),
+  marketingLabelI18N: null,
+  descriptionReference: 'D-' + reference,
+  scheduleUnit: 15,
+  durationUnit: 1440,
+  minimumDurationUnit: 1,
+  maximumDurationUnit: 30,
+  scheduleSelectionType: 'RANGE',
+  active: true,
+});
+
+const locationNode = (reference: string) => ({
+  __typename: 'ReserveV1Location',
+  reference,
+  priority: 1,
+  nameI18N: i18n('Station ' + reference),
+  imageUrl: null,
+  iconUrl: '/icons/' + reference + '.png',
+  color: '#00ff00',
+  timezone: 'Europe/Zurich',
+  messageI18N: null,
+  latitude: 47.3,
+  longitude: 8.5,
+  addressI18N: i18n('Main street 1'),
+  rangePolygone: null,
+  descriptionReference: null,
+  disabled: false,
+  available: true,
+  productReferences: ['P-1'],
+  city: {
+    __typename: 'ReserveV1City',
+    reference: 'C-1',
+    priority: 1,
+    nameI18N: i18n('Zurich'),
+    imageUrl: null,
+    descriptionReference: null,
+    messageI18N: null,
+    country: {
+      __typename: 'ReserveV1Country',
+      code: 'CH',
+      nameI18N: i18n('Switzerland'),
+      flag: 'ch',
+    },
+  },
+});
+
+const filter = (group: string, value: string, label = value) => ({
+  __typename: 'ReserveV1VehicleFilter',
+  groupReference: group,
+  groupLabelI18N: i18n('Group ' + group),
+  valueReference: value,
+  valueLabelI18N: i18n(label),
+});
+
+const vehicleNode = (
+  vehicleReference: string | null,
+  vehicleModelReference: string | null,
+  filters: ReturnType<typeof filter>[] = [],
+  products: Record<string, unknown>[] | null = [],
+) => ({
+  __typename: 'ReserveV1Vehicle',
+  vehicleReference,
+  vehicleModelReference,
+  labelI18N: i18n('Car ' + (vehicleReference ?? vehicleModelReference)),
+  optionDescriptionI18N: i18n('Automatic'),
+  stateDescriptionI18N: i18n('New'),
+  mediaUrl: null,
+  thumbnailUrl: null,
+  filters,
+  orders: {__typename: 'ReserveV1VehicleOrders', priority: 1, price: 2, energy: 3, popularity: 4},
+  locationAvailabilities: [],
+  products,
+  descriptionReference: null,
+  active: true,
+});
+
+const products = (...nodes: unknown[]): GraphqlAnswer => ({
+  data: {reserveV1Products: {__typename: 'ReserveV1ProductConnection', nodes}},
+});
+const locations = (...nodes: unknown[]): GraphqlAnswer => ({
+  data: {reserveV1Locations: {__typename: 'ReserveV1LocationConnection', nodes}},
+});
+const vehicles = (...nodes: unknown[]): GraphqlAnswer => ({
+  data: {reserveV1Vehicles: {__typename: 'ReserveV1VehicleConnection', nodes}},
+});
+
+// ---- helpers
+
+const graphql = createGraphqlBackend();
+const sentOperations = () => graphql.requests.map(request => request.operationName);
+const references = (list: {reference?: unknown}[]) => list.map(entry => entry.reference);
+
+const newStore = () => new BookingStore({} as Stores);
+
+/** A store whose catalogue already holds one product, location and vehicle. */
+function storeWithOldCatalogue(): BookingStore {
+  const store = newStore();
+  const old = new PersistedReserveData();
+  old.products = [new ReserveV4ProductDto(productNode('OLD-P'))];
+  old.locations = [new ReserveV4LocationDto(locationNode('OLD-L'))];
+  old.vehicles = [new ReserveV4VehicleDto(vehicleNode('OLD-V', null, [filter('G', 'OLD')]))];
+  old.vehicleFilters = [new ReserveV4VehicleFilterDto(filter('G', 'OLD'))];
+  store.persistedReserveData = old;
+  return store;
+}
+
+const catalogueOf = (store: BookingStore) => ({
+  products: references(store.persistedReserveData.products),
+  locations: references(store.persistedReserveData.locations),
+  vehicles: store.persistedReserveData.vehicles.map(vehicle => vehicle.vehicleReference),
+  filters: store.persistedReserveData.vehicleFilters.map(entry => entry.valueReference),
+});
+
+const OLD_CATALOGUE = {
+  products: ['OLD-P'],
+  locations: ['OLD-L'],
+  vehicles: ['OLD-V'],
+  filters: ['OLD'],
+};
+
+beforeAll(async () => {
+  await initialiseConfiguration();
+  await initTestTranslation();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(graphql.fetch);
+});
+
+beforeEach(async () => {
+  graphql.reset();
+  resetGraphqlClientForTests();
+  jest.mocked(remoteLogger.error).mockClear();
+  await AsyncStorage.clear();
+});
+
+describe('updatePersistedData', () => {
+  test('loads products, locations and vehicles in turn, each from the server with lng "en"', async () => {
+    graphql.answer(
+      'ListProducts',
+      products(productNode('P-1'), productNode(''), productNode('P-2')),
+    );
+    graphql.answer('ListLocations', locations(null, locationNode('L-1')));
+    graphql.answer(
+      'ListVehicles',
+      vehicles(
+        vehicleNode('V-1', 'M-1', [filter('A', 'X', 'first label'), filter('A', 'Y')]),
+        vehicleNode(null, 'M-2', [filter('A', 'X', 'second label')]),
+        vehicleNode(null, null, [filter('B', 'Z')]),
+        vehicleNode('', 'M-3'),
+      ),
+    );
+    const store = newStore();
+
+    const loading = store.updatePersistedData();
+    expect(store.isLoading).toBe(true);
+    await expect(loading).resolves.toBeUndefined();
+
+    expect(store.isLoading).toBe(false);
+    expect(sentOperations()).toEqual(['ListProducts', 'ListLocations', 'ListVehicles']);
+    expect(graphql.requests.map(request => request.variables)).toEqual([
+      {lng: 'en'},
+      {lng: 'en'},
+      {lng: 'en'},
+    ]);
+    expect(catalogueOf(store)).toEqual({
+      products: ['P-1', 'P-2'],
+      locations: ['L-1'],
+      vehicles: ['V-1', null, ''],
+      filters: ['X', 'Y'],
+    });
+    const data = store.persistedReserveData;
+    expect(data.products[0]).toBeInstanceOf(ReserveV4ProductDto);
+    expect(data.products[0].name).toBe('Product P-1');
+    expect(data.locations[0].city.country.code).toBe('CH');
+    // the first vehicle that carries a filter value decides its label
+    expect(data.vehicleFilters[0].valueLabelI18N).toBe('first label');
+    expect(data.vehicles[1].vehicleModelReference).toBe('M-2');
+  });
+
+  test.each([
+    [[false, true, false], ['ListLocations']],
+    [[true, false, false], ['ListProducts']],
+    [[false, false, true], ['ListVehicles']],
+    [
+      [undefined, undefined, false],
+      ['ListProducts', 'ListLocations'],
+    ],
+  ] as const)('flags %j send %j', async (flags, expected) => {
+    graphql.answer('ListProducts', products(productNode('P-1')));
+    graphql.answer('ListLocations', locations(locationNode('L-1')));
+    graphql.answer('ListVehicles', vehicles(vehicleNode('V-1', null)));
+
+    await newStore().updatePersistedData(...flags);
+
+    expect(sentOperations()).toEqual(expected);
+  });
+
+  test.each([
+    ['no node', {nodes: []}],
+    ['only null nodes', {nodes: [null]}],
+    ['no nodes member', {nodes: null}],
+  ])('an answer with %s keeps every list as it was', async (_, connection) => {
+    graphql.answer('ListProducts', {data: {reserveV1Products: connection}});
+    graphql.answer('ListLocations', {data: {reserveV1Locations: connection}});
+    graphql.answer('ListVehicles', {data: {reserveV1Vehicles: connection}});
+    const store = storeWithOldCatalogue();
+
+    await store.updatePersistedData();
+
+    expect(sentOperations()).toEqual(['ListProducts', 'ListLocations', 'ListVehicles']);
+    expect(catalogueOf(store)).toEqual(OLD_CATALOGUE);
+  });
+
+  test.each([
+    ['GraphQL errors', {errors: [{message: 'locations unavailable'}]}, 'locations unavailable'],
+    [
+      'no answer',
+      {networkError: new TypeError('Network request failed')},
+      'Network request failed',
+    ],
+  ])(
+    'a query failure (%s) stops the load: earlier lists stay new, the rest stay old, one error entry',
+    async (_, failure, message) => {
+      graphql.answer('ListProducts', products(productNode('P-NEW')));
+      graphql.answer('ListLocations', failure as GraphqlAnswer);
+      graphql.answer('ListVehicles', vehicles(vehicleNode('V-NEW', null)));
+      const store = storeWithOldCatalogue();
+
+      await expect(store.updatePersistedData()).resolves.toBeUndefined();
+
+      expect(store.isLoading).toBe(false);
+      expect(sentOperations()).toEqual(['ListProducts', 'ListLocations']);
+      expect(catalogueOf(store)).toEqual({...OLD_CATALOGUE, products: ['P-NEW']});
+      const errors = jest.mocked(remoteLogger.error).mock.calls;
+      expect(errors).toHaveLength(1);
+      const [action, text, data] = errors[0];
+      expect(action).toBe('Reserve.updatePersistedData');
+      expect(text).toContain(message);
+      expect(Object.keys(data as object)).toEqual(['graphQLErrors', 'networkError']);
+    },
+  );
+
+  test('GraphQL errors reach the entry as a list and without a network error', async () => {
+    graphql.answer('ListProducts', {errors: [{message: 'a'}, {message: 'b'}]});
+
+    await newStore().updatePersistedData();
+
+    const data = jest.mocked(remoteLogger.error).mock.calls[0][2] as Record<string, unknown>;
+    expect(data.graphQLErrors).toEqual([
+      expect.objectContaining({message: 'a'}),
+      expect.objectContaining({message: 'b'}),
+    ]);
+    expect(data.networkError).toBeNull();
+  });
+
+  test('a node that cannot become a record stops the load without an entry and keeps the old list', async () => {
+    graphql.answer('ListProducts', products(productNode('P-1'), productNode('P-2', null)));
+    graphql.answer('ListLocations', locations(locationNode('L-NEW')));
+    const store = storeWithOldCatalogue();
+
+    await store.updatePersistedData();
+
+    expect(sentOperations()).toEqual(['ListProducts']);
+    expect(catalogueOf(store)).toEqual(OLD_CATALOGUE);
+    expect(remoteLogger.error).not.toHaveBeenCalled();
+    expect(store.isLoading).toBe(false);
+  });
+
+  test('a broken vehicle node leaves vehicles and filters as they were, not half rebuilt', async () => {
+    graphql.answer(
+      'ListVehicles',
+      vehicles(vehicleNode('V-1', null, [filter('A', 'X')]), vehicleNode('V-2', null, [], null)),
+    );
+    const store = storeWithOldCatalogue();
+
+    await store.updatePersistedData(false, false, true);
+
+    expect(catalogueOf(store)).toEqual(OLD_CATALOGUE);
+  });
+});
+
+describe('persistence under "bookingStore"', () => {
+  test('the catalogue comes back as its records with every stored value', async () => {
+    graphql.answer('ListProducts', products(productNode('P-1')));
+    graphql.answer('ListLocations', locations(locationNode('L-1')));
+    graphql.answer('ListVehicles', vehicles(vehicleNode('V-1', 'M-1', [filter('A', 'X')])));
+    const first = await hydrate('bookingStore', newStore());
+    await first.updatePersistedData();
+    await new Promise<void>(resolve => setImmediate(resolve));
+
+    const stored = JSON.parse((await AsyncStorage.getItem('bookingStore')) ?? 'null');
+    expect(Object.keys(stored)).toEqual(['persistedReserveData']);
+    expect(stored.persistedReserveData).toEqual(first.persistedReserveData.toSnapshot());
+
+    const restored = await hydrate('bookingStore', newStore());
+    const data = restored.persistedReserveData;
+    expect(data).toBeInstanceOf(PersistedReserveData);
+    expect(data.products[0]).toBeInstanceOf(ReserveV4ProductDto);
+    expect(data.locations[0]).toBeInstanceOf(ReserveV4LocationDto);
+    expect(data.vehicles[0]).toBeInstanceOf(ReserveV4VehicleDto);
+    expect(data.vehicleFilters[0]).toBeInstanceOf(ReserveV4VehicleFilterDto);
+    expect(data.toSnapshot()).toEqual(stored.persistedReserveData);
+    expect(data.lastUpdatedAt).toBe('2000-01-01');
+  });
+
+  test.each([
+    ['a catalogue of the wrong kind', {persistedReserveData: 'x'}],
+    [
+      'lists of the wrong kind',
+      {persistedReserveData: {products: 3, locations: {}, lastUpdatedAt: 7}},
+    ],
+  ])('%s gives the empty catalogue', async (_, snapshot) => {
+    await AsyncStorage.setItem('bookingStore', JSON.stringify(snapshot));
+
+    const store = await hydrate('bookingStore', newStore());
+
+    expect(store.persistedReserveData.toSnapshot()).toEqual(
+      new PersistedReserveData().toSnapshot(),
+    );
+  });
+});
+
+describe('startCreate', () => {
+  let calls: string[];
+
+  beforeEach(() => {
+    calls = [];
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(route => {
+      calls.push('navigate ' + route);
+    });
+    jest.spyOn(NavigationService, 'popToTop').mockImplementation(() => {
+      calls.push('popToTop');
+    });
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(graphql.fetch);
+  });
+
+  test('in "create" it resumes the wizard: the booking in progress stays', async () => {
+    const store = newStore();
+    store.selectedBooking = {reference: 'B-1'};
+
+    await store.startCreate();
+
+    expect(calls).toEqual(['navigate ' + Routes.BookingCreate]);
+    expect(store.selectedBooking).toEqual({reference: 'B-1'});
+  });
+
+  test.each(['update', 'extend', 'cancel', 'addAdditionalDrivers'] as const)(
+    'in "%s" it starts a new booking from the first step',
+    async mode => {
+      const store = newStore();
+      store.bookingMode = mode;
+      store.selectedBooking = {reference: 'B-1'};
+      store.bookingConfirmation = {booking: {reference: 'B-1'}};
+
+      await store.startCreate();
+
+      expect(store.bookingMode).toBe('create');
+      expect(store.selectedBooking).toBeNull();
+      expect(store.bookingConfirmation).toBeNull();
+      expect(calls).toEqual(['navigate ' + Routes.BookingCreate, 'popToTop']);
+    },
+  );
+});
