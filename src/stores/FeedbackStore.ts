@@ -1,0 +1,193 @@
+import {makeAutoObservable, runInAction, toJS} from 'mobx';
+import {logEvent} from '../services/analytics';
+import {apiPath, getFromApi, postToApi} from '../services/rest';
+import type {Stores} from './RootStore';
+
+export const FeedbackType = {
+  MULTIPLE_CHOICE_QUESTION: 'multiple_choice_question',
+  OPEN_QUESTION: 'open_question',
+  STAR_RATING: 'star_rating',
+} as const;
+export type FeedbackType = (typeof FeedbackType)[keyof typeof FeedbackType];
+
+/** A choice marked with this type takes free text. */
+export const INPUT_TEXT_CHOICE = 'INPUTTEXT';
+
+export interface IFeedBackChoice {
+  reference: string;
+  /** Markdown; the placeholder of the text field for a free-text choice. */
+  text?: string;
+  type?: string;
+  /** Selected (true) or not; for a free-text choice the typed text, or false once cleared. */
+  value?: boolean | string;
+  [member: string]: unknown;
+}
+
+/** The questionnaire as the back end sends it; members we do not read travel back unchanged. */
+export interface IFeedBack {
+  type?: FeedbackType | string;
+  question?: string;
+  mandatory?: boolean;
+  multiSelectionAllowed?: boolean;
+  choices?: IFeedBackChoice[];
+  selectedRating?: number;
+  count?: number;
+  reviews?: string[];
+  defaultRating?: number;
+  showRating?: boolean;
+  selectedColor?: string;
+  reviewColor?: string;
+  starImage?: unknown;
+  [member: string]: unknown;
+}
+
+const FEEDBACK_EVENT = 'customerFeedback';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The questionnaire of a context: loads it, records the answers, sends them back. */
+export class FeedbackStore {
+  isLoading = false;
+  enableDone = false;
+  enableClose = false;
+  feedback: IFeedBack | null = null;
+  feedbackContext: string | null = null;
+
+  constructor(readonly store: Stores) {
+    makeAutoObservable(this, {store: false});
+  }
+
+  /** Loads the questionnaire of `context`; true when there is one. */
+  async getFeedbackData(context: string): Promise<boolean> {
+    // a questionnaire belongs to its context: nothing of the previous one may show
+    this.feedback = null;
+    this.enableDone = false;
+    this.enableClose = false;
+    this.isLoading = true;
+    this.feedbackContext = context;
+    const answer = await getFromApi(apiPath`/feedbacks?context=${context}`, true);
+    return runInAction(() => {
+      this.isLoading = false;
+      const feedback: unknown = answer.isSuccess ? answer.data?.feedback : undefined;
+      if (!isRecord(feedback)) {
+        return false;
+      }
+      this.feedback = feedback as IFeedBack;
+      if (feedback.mandatory === false) {
+        this.enableClose = true;
+      }
+      return true;
+    });
+  }
+
+  /** Toggles a plain choice; in single selection every other answer is cleared. */
+  chooseOption(reference: string): boolean {
+    const feedback = this.feedback;
+    if (!feedback) {
+      return false;
+    }
+    this.isLoading = true;
+    this.enableDone = false;
+    const single = feedback.multiSelectionAllowed !== true;
+    for (const choice of this.choicesOf(feedback)) {
+      if (choice.reference === reference) {
+        choice.value = choice.value !== true;
+      } else if (single) {
+        choice.value = false;
+      }
+      if (choice.value === true) {
+        this.enableDone = true;
+      }
+    }
+    this.isLoading = false;
+    return true;
+  }
+
+  /** Writes the typed answer of a free-text choice; only a non-empty text enables sending. */
+  inputOption(reference: string, value: string): boolean {
+    const feedback = this.feedback;
+    if (!feedback) {
+      return false;
+    }
+    this.isLoading = true;
+    this.enableDone = false;
+    const single = feedback.multiSelectionAllowed !== true;
+    for (const choice of this.choicesOf(feedback)) {
+      if (choice.reference === reference) {
+        choice.value = value;
+      } else if (single) {
+        choice.value = false;
+      }
+    }
+    if (value !== '') {
+      this.enableDone = true;
+    }
+    this.isLoading = false;
+    return true;
+  }
+
+  selectRating(rating: number): boolean {
+    const feedback = this.feedback;
+    if (!feedback) {
+      return false;
+    }
+    this.isLoading = true;
+    feedback.selectedRating = rating;
+    this.enableDone = true;
+    this.isLoading = false;
+    return true;
+  }
+
+  /** Sends the answers as a questionnaire of `type`; true when the back end took them. */
+  async sendFeedback(type: FeedbackType = FeedbackType.MULTIPLE_CHOICE_QUESTION): Promise<boolean> {
+    const feedback = this.feedback;
+    if (!feedback) {
+      return false;
+    }
+    this.isLoading = true;
+    const context = this.feedbackContext;
+    const references = this.references();
+    const record = {...toJS(feedback), ...references};
+    const params = {context, ...references};
+    if (type === FeedbackType.MULTIPLE_CHOICE_QUESTION) {
+      const chosen = this.choicesOf(feedback).filter(choice => choice.value === true);
+      logEvent(FEEDBACK_EVENT, {...params, feedbacks: chosen.map(c => c.reference).join(',')});
+    } else if (type === FeedbackType.STAR_RATING) {
+      logEvent(FEEDBACK_EVENT, {...params, selectedRating: feedback.selectedRating});
+    } else {
+      this.isLoading = false;
+      return false;
+    }
+    const answer = await postToApi(apiPath`/feedbacks?context=${context ?? ''}`, record, true);
+    return runInAction(() => {
+      if (answer.isSuccess) {
+        this.feedback = null;
+        this.feedbackContext = null;
+      }
+      this.isLoading = false;
+      return answer.isSuccess;
+    });
+  }
+
+  private choicesOf(feedback: IFeedBack): IFeedBackChoice[] {
+    return Array.isArray(feedback.choices) ? feedback.choices : [];
+  }
+
+  /** The booking's references when one is in hand, else those of the rental shown. */
+  private references(): {locationReference?: string; rentalReference?: string} {
+    const {bookingStore, driveStore} = this.store;
+    const rental = driveStore.rental;
+    const locationReference =
+      text(bookingStore.selectedBooking?.location?.reference) ?? text(rental?.location?.reference);
+    const rentalReference =
+      text(bookingStore.bookingConfirmation?.booking?.reference) ?? text(rental?.reference);
+    return {
+      ...(locationReference !== undefined && {locationReference}),
+      ...(rentalReference !== undefined && {rentalReference}),
+    };
+  }
+}
