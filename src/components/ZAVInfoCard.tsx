@@ -1,0 +1,215 @@
+import React, {useEffect, useMemo, useRef} from 'react';
+import {Animated, Dimensions, Easing, Modal, Pressable, Text} from 'react-native';
+import {
+  Directions,
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+} from 'react-native-gesture-handler';
+import {useTranslation} from 'react-i18next';
+import {makeStyles} from '../themes/makeStyles';
+import {useAppTheme} from '../themes/useAppTheme';
+import ZAVCloseIcon from './ZAVCloseIcon';
+import ZAVImage from './ZAVImage';
+
+export type InfoCardPreset = 'faceRecognizer' | 'bionicValidation';
+
+export interface ZAVInfoCardProps {
+  isVisible: boolean;
+  /** Called when the user dismisses the card; the caller then hides it. */
+  onClose: () => void;
+  /** A built-in content; any other value shows the children. */
+  preset?: InfoCardPreset | string;
+  children?: React.ReactNode;
+}
+
+const durationToHide = 200;
+const swipeTarck = 100;
+
+type SwipeDirection = 'up' | 'down' | 'left' | 'right';
+
+const SWIPES: {direction: SwipeDirection; flag: number}[] = [
+  {direction: 'up', flag: Directions.UP},
+  {direction: 'down', flag: Directions.DOWN},
+  {direction: 'left', flag: Directions.LEFT},
+  {direction: 'right', flag: Directions.RIGHT},
+];
+
+const doNothing = () => {};
+
+function FaceRecognizerContent() {
+  const {t} = useTranslation();
+  const theme = useAppTheme();
+  const styles = useStyles();
+  return (
+    <>
+      <Text style={styles.title}>{t('faceRecognizing:infoCardTitle')}</Text>
+      <ZAVImage
+        testID="infoCardFaceImage"
+        source={{uri: theme.images.faceCapture}}
+        tintColor={theme.colors.primary}
+        resizeMode="contain"
+        style={styles.faceImage}
+      />
+      <Text style={styles.description}>{t('faceRecognizing:infoCardDescription')}</Text>
+    </>
+  );
+}
+
+function BionicValidationContent() {
+  const {t} = useTranslation();
+  const styles = useStyles();
+  return (
+    <>
+      <Text style={styles.title}>{t('rentalAgreements:infoCardTitle')}</Text>
+      <Text style={styles.description}>{t('rentalAgreements:infoCardDescription')}</Text>
+    </>
+  );
+}
+
+function contentOf(preset: string | undefined, children: React.ReactNode): React.ReactNode {
+  if (preset === 'faceRecognizer') {
+    return <FaceRecognizerContent />;
+  }
+  if (preset === 'bionicValidation') {
+    return <BionicValidationContent />;
+  }
+  return children ?? null;
+}
+
+/** A modal card that explains a step; a tap outside, the close icon, back or a swipe dismiss it. */
+export default function ZAVInfoCard({isVisible, onClose, preset, children}: ZAVInfoCardProps) {
+  const {t} = useTranslation();
+  const styles = useStyles();
+  const opacity = useRef(new Animated.Value(1)).current;
+  const offsetX = useRef(new Animated.Value(0)).current;
+  const offsetY = useRef(new Animated.Value(0)).current;
+  const swiping = useRef(false);
+  const latestOnClose = useRef(onClose);
+  latestOnClose.current = onClose;
+
+  // a card shown again after a swipe starts whole and in place
+  useEffect(() => {
+    if (isVisible) {
+      swiping.current = false;
+      opacity.setValue(1);
+      offsetX.setValue(0);
+      offsetY.setValue(0);
+    }
+  }, [isVisible, opacity, offsetX, offsetY]);
+
+  const gesture = useMemo(() => {
+    const swipeAway = (direction: SwipeDirection) => {
+      // two recognisers may fire for one diagonal swipe
+      if (swiping.current) {
+        return;
+      }
+      swiping.current = true;
+      const sign = direction === 'up' || direction === 'left' ? -1 : 1;
+      const offset = direction === 'left' || direction === 'right' ? offsetX : offsetY;
+      const timing = (value: Animated.Value, toValue: number) =>
+        Animated.timing(value, {
+          toValue,
+          duration: durationToHide,
+          easing: Easing.linear,
+          // a 200 ms fade is light enough for the JS thread
+          useNativeDriver: false,
+        });
+      Animated.parallel([timing(opacity, 0), timing(offset, sign * swipeTarck)]).start(
+        ({finished}) => {
+          if (finished) {
+            latestOnClose.current();
+          }
+        },
+      );
+    };
+    const flings = SWIPES.map(({direction, flag}) =>
+      Gesture.Fling()
+        .direction(flag)
+        .runOnJS(true)
+        .withTestId(`infoCardSwipe-${direction}`)
+        .onStart(() => swipeAway(direction)),
+    );
+    return Gesture.Race(...flings);
+  }, [opacity, offsetX, offsetY]);
+
+  return (
+    <Modal transparent visible={isVisible} onRequestClose={() => latestOnClose.current()}>
+      {/* gestures inside a modal need a root view of their own */}
+      <GestureHandlerRootView style={styles.fill}>
+        <Pressable testID="infoCardBackdrop" style={styles.backdrop} onPress={onClose}>
+          <GestureDetector gesture={gesture}>
+            <Animated.View
+              testID="infoCard"
+              style={{
+                opacity,
+                transform: [{translateX: offsetX}, {translateY: offsetY}],
+              }}
+            >
+              {/* takes the press so that a tap on the card does not reach the backdrop */}
+              <Pressable accessible={false} onPress={doNothing} style={styles.card}>
+                {contentOf(preset, children)}
+                <Pressable
+                  testID="infoCardClose"
+                  accessibilityRole="button"
+                  onPress={onClose}
+                  style={({pressed}) => [styles.close, pressed && styles.pressed]}
+                >
+                  <ZAVCloseIcon />
+                </Pressable>
+                <Text style={styles.swipeHint}>{t('common:swipeHint')}</Text>
+              </Pressable>
+            </Animated.View>
+          </GestureDetector>
+        </Pressable>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles(theme => {
+  const screen = Dimensions.get('window');
+  const cardWidth = screen.width * 0.8;
+  const faceWidth = cardWidth * 0.75;
+  return {
+    fill: {flex: 1},
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'rgba(0,0,0,0.4)',
+    },
+    card: {
+      width: cardWidth,
+      minHeight: screen.height * 0.4,
+      backgroundColor: theme.colors.invertedText,
+      justifyContent: 'space-between',
+      paddingHorizontal: 20,
+      paddingBottom: 40,
+    },
+    close: {position: 'absolute', top: 8, right: 8},
+    pressed: {opacity: 0.6},
+    swipeHint: {
+      ...theme.fonts.light,
+      position: 'absolute',
+      bottom: 10,
+      right: 10,
+      fontSize: 12,
+      color: theme.colors.secondary,
+    },
+    title: {
+      ...theme.fonts.bold,
+      fontSize: 18,
+      textAlign: 'center',
+      marginTop: 16,
+      marginBottom: 32,
+    },
+    faceImage: {width: faceWidth, height: faceWidth, alignSelf: 'center'},
+    description: {
+      ...theme.fonts.regular,
+      textAlign: 'center',
+      lineHeight: 18,
+      letterSpacing: 0.24,
+    },
+  };
+});
