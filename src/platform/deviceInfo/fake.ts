@@ -1,0 +1,47 @@
+import type {DeviceInfoPort} from './types';
+
+type Read = keyof DeviceInfoPort;
+
+interface FakeDeviceInfoState {
+  values: Record<Read, string>;
+  /** Reads that fail with `failure` until reset. */
+  failing: Set<Read>;
+  failure: Error;
+}
+
+function initialState(): FakeDeviceInfoState {
+  return {
+    values: {
+      bundleId: 'com.kestrovan.test',
+      systemName: 'iOS',
+      systemVersion: '18.2',
+      model: 'iPhone 15',
+      deviceName: 'Test phone',
+      userAgent: 'Mozilla/5.0 (test)',
+    },
+    failing: new Set(),
+    failure: new Error('not available on this device'),
+  };
+}
+
+export const fakeDeviceInfo: FakeDeviceInfoState = initialState();
+
+export function resetFakeDeviceInfo(): void {
+  Object.assign(fakeDeviceInfo, initialState());
+}
+
+function read(name: Read): string {
+  if (fakeDeviceInfo.failing.has(name)) {
+    throw fakeDeviceInfo.failure;
+  }
+  return fakeDeviceInfo.values[name];
+}
+
+export const deviceInfo: DeviceInfoPort = {
+  bundleId: () => read('bundleId'),
+  systemName: () => read('systemName'),
+  systemVersion: () => read('systemVersion'),
+  model: () => read('model'),
+  deviceName: async () => read('deviceName'),
+  userAgent: async () => read('userAgent'),
+};

@@ -1,0 +1,13 @@
+import DeviceInfo from 'react-native-device-info';
+import type {DeviceInfoPort} from './types';
+
+export const deviceInfo: DeviceInfoPort = {
+  bundleId: () => DeviceInfo.getBundleId(),
+  systemName: () => DeviceInfo.getSystemName(),
+  systemVersion: () => DeviceInfo.getSystemVersion(),
+  model: () => DeviceInfo.getModel(),
+  deviceName: () => DeviceInfo.getDeviceName(),
+  userAgent: () => DeviceInfo.getUserAgent(),
+};
+
+export type {DeviceInfoPort} from './types';
