@@ -1,0 +1,44 @@
+import {setPermissionDialogStore} from '../services/permissions';
+import {AppStore} from './AppStore';
+import {BookingStore} from './BookingStore';
+import {ChargersStore} from './ChargersStore';
+import {DialogModalStore} from './DialogModalStore';
+import {DriveStore} from './DriveStore';
+import {FeedbackStore} from './FeedbackStore';
+import {InspectStore} from './InspectStore';
+import {RegisterStore} from './RegisterStore';
+import {RentalGuideStore} from './RentalGuideStore';
+import {SupportStore} from './SupportStore';
+import {TermStore} from './TermStore';
+
+/** One object of every store, for the life of the process; stores reach each other through it. */
+export class Stores {
+  // created in this order: later stores may read earlier ones when they are made
+  readonly registerStore: RegisterStore;
+  readonly driveStore: DriveStore;
+  readonly inspectStore: InspectStore;
+  readonly rentalGuideStore: RentalGuideStore;
+  readonly termStore: TermStore;
+  readonly bookingStore: BookingStore;
+  readonly feedbackStore: FeedbackStore;
+  readonly supportStore: SupportStore;
+  readonly chargersStore: ChargersStore;
+  readonly dialogModalStore: DialogModalStore;
+  readonly appStore: AppStore;
+
+  constructor() {
+    this.registerStore = new RegisterStore(this);
+    this.driveStore = new DriveStore(this);
+    this.inspectStore = new InspectStore(this);
+    this.rentalGuideStore = new RentalGuideStore(this);
+    this.termStore = new TermStore(this);
+    this.bookingStore = new BookingStore(this);
+    this.feedbackStore = new FeedbackStore(this);
+    this.supportStore = new SupportStore(this);
+    this.chargersStore = new ChargersStore(this);
+    this.dialogModalStore = new DialogModalStore(this);
+    this.appStore = new AppStore(this);
+    // a missing permission is explained in the app-wide dialog
+    setPermissionDialogStore(this.dialogModalStore);
+  }
+}

@@ -1,0 +1,10 @@
+// The shared record types and enumerations, each under one name, for the
+// screens that read them across areas.
+export {Guide, GuideCategory} from './SupportStore';
+export type {RentalGuideTypes, IRentalGuide, RentalGuidePack} from './RentalGuideStore';
+export {Rental, Rentals} from '../model/rental';
+export type {IDriveAction, IBasicControl, IDriveControl} from '../model/rental';
+export type {IFeedBack} from './FeedbackStore';
+export {USER_STATUSES} from '../model/User';
+export type {ICarDamage} from './InspectStore';
+export type {IMapPoint, IChargerLocation} from './ChargersStore';
