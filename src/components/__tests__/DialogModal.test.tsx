@@ -6,9 +6,7 @@ import {initialiseConfiguration} from '../../config';
 import {DialogModalStore, type IDialog} from '../../stores/DialogModalStore';
 import DialogModal from '../DialogModal';
 
-jest.mock('../../services/logger', () => ({
-  remoteLogger: {info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn()},
-}));
+jest.mock('../../services/logger');
 const {remoteLogger} = require('../../services/logger');
 
 function deferred() {

@@ -17,16 +17,7 @@ import {hydrate} from '../hydrate';
 import type {Stores} from '../RootStore';
 
 jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
-jest.mock('../../services/logger', () => ({
-  remoteLogger: {
-    debug: jest.fn(() => Promise.resolve()),
-    info: jest.fn(() => Promise.resolve()),
-    success: jest.fn(() => Promise.resolve()),
-    warn: jest.fn(() => Promise.resolve()),
-    error: jest.fn(() => Promise.resolve()),
-    fatal: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../services/logger');
 
 // ---- catalogue nodes as the server sends them (every field the documents ask for)
 

@@ -1,8 +1,6 @@
 import {DialogModalStore, type IDialog} from '../DialogModalStore';
 
-jest.mock('../../services/logger', () => ({
-  remoteLogger: {info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn()},
-}));
+jest.mock('../../services/logger');
 const {remoteLogger} = require('../../services/logger');
 
 const dialog = (title: string): IDialog => ({title, message: 'm-' + title, actions: []});

@@ -15,16 +15,7 @@ import type {Stores} from '../RootStore';
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
 jest.mock('../../platform/vibration', () => require('../../platform/vibration/fake'));
-jest.mock('../../services/logger', () => ({
-  remoteLogger: {
-    debug: jest.fn(() => Promise.resolve()),
-    info: jest.fn(() => Promise.resolve()),
-    success: jest.fn(() => Promise.resolve()),
-    warn: jest.fn(() => Promise.resolve()),
-    error: jest.fn(() => Promise.resolve()),
-    fatal: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../services/logger');
 
 const backend = createBackend();
 const newStore = () => new DriveStore({} as Stores);

@@ -17,16 +17,7 @@ import {Guide, GuideCategory, SupportStore} from '../SupportStore';
 
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
 jest.mock('../../platform/vibration', () => require('../../platform/vibration/fake'));
-jest.mock('../../services/logger', () => ({
-  remoteLogger: {
-    debug: jest.fn(() => Promise.resolve()),
-    info: jest.fn(() => Promise.resolve()),
-    success: jest.fn(() => Promise.resolve()),
-    warn: jest.fn(() => Promise.resolve()),
-    error: jest.fn(() => Promise.resolve()),
-    fatal: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../services/logger');
 
 const backend = createBackend();
 const newStore = () => new SupportStore({} as Stores);

@@ -4,16 +4,7 @@ import {remoteLogger} from '../../logger';
 import {log, logError, logIn} from '..';
 
 jest.mock('../../../platform/crashReports', () => require('../../../platform/crashReports/fake'));
-jest.mock('../../logger', () => ({
-  remoteLogger: {
-    debug: jest.fn(),
-    info: jest.fn(),
-    success: jest.fn(),
-    warn: jest.fn(),
-    error: jest.fn(),
-    fatal: jest.fn(),
-  },
-}));
+jest.mock('../../logger');
 
 const flush = () => new Promise<void>(resolve => setImmediate(() => resolve()));
 

@@ -14,16 +14,7 @@ import {
 } from '..';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../platform/secureStorage/fake'));
-jest.mock('../../logger', () => ({
-  remoteLogger: {
-    debug: jest.fn(() => Promise.resolve()),
-    info: jest.fn(() => Promise.resolve()),
-    success: jest.fn(() => Promise.resolve()),
-    warn: jest.fn(() => Promise.resolve()),
-    error: jest.fn(() => Promise.resolve()),
-    fatal: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../logger');
 
 interface ProductsData {
   products: Array<{reference: string; name: string}>;

@@ -14,16 +14,7 @@ import {
 
 jest.mock('../../../platform/imageTools', () => require('../../../platform/imageTools/fake'));
 jest.mock('../../../platform/vision', () => require('../../../platform/vision/fake'));
-jest.mock('../../logger', () => ({
-  remoteLogger: {
-    debug: jest.fn(),
-    info: jest.fn(),
-    success: jest.fn(),
-    warn: jest.fn(),
-    error: jest.fn(),
-    fatal: jest.fn(),
-  },
-}));
+jest.mock('../../logger');
 
 const PICTURE = 'file:///photos/picture.jpg';
 const size = (uri: string | undefined) => (uri ? fakeImageTools.images.get(uri) : undefined);

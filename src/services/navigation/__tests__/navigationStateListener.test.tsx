@@ -2,16 +2,7 @@ jest.mock('react-native-worklets', () => ({
   ...jest.requireActual('react-native-worklets'),
   getUIRuntimeHolder: () => ({}),
 }));
-jest.mock('../../logger', () => ({
-  remoteLogger: {
-    debug: jest.fn(() => Promise.resolve()),
-    info: jest.fn(() => Promise.resolve()),
-    success: jest.fn(() => Promise.resolve()),
-    warn: jest.fn(() => Promise.resolve()),
-    error: jest.fn(() => Promise.resolve()),
-    fatal: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('../../logger');
 jest.mock('../../analytics', () => ({logCurrentScreen: jest.fn()}));
 
 import {act} from '@testing-library/react-native';

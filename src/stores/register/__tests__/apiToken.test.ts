@@ -1,9 +1,7 @@
 import {makeApiToken} from '../../../../test/backend/register';
 import {isApiTokenExpired} from '../apiToken';
 
-jest.mock('../../../services/logger', () => ({
-  remoteLogger: {debug: jest.fn(), error: jest.fn()},
-}));
+jest.mock('../../../services/logger');
 const {remoteLogger} = require('../../../services/logger');
 
 const NOW = Date.UTC(2026, 0, 1);
