@@ -1,8 +1,2 @@
-import React from 'react';
-import {View} from 'react-native';
-import {Routes} from '../../navigation/Routes';
-
-// Placeholder until the screen is built.
-export default function Description() {
-  return <View testID={Routes.Description} />;
-}
+// the navigators mount the Description route from this module
+export {default} from './DescriptionScreen';

@@ -1,0 +1,129 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
+import Markdown from 'react-native-markdown-display';
+import {observer} from 'mobx-react-lite';
+import {useTranslation} from 'react-i18next';
+import {useStores} from '../stores';
+import {INPUT_TEXT_CHOICE, type IFeedBackChoice} from '../stores/FeedbackStore';
+import {makeStyles} from '../themes/makeStyles';
+import ZAVButton from './ZAVButton';
+import ZAVCheckBoxInputItem from './ZAVCheckBoxInputItem';
+import ZAVCheckBoxItem from './ZAVCheckBoxItem';
+
+export interface FeedbackDialogProps {
+  onClose?: () => void;
+}
+
+const BACKDROP_CLOSE_DELAY_MS = 100;
+
+// the markdown renderer opens a pressed link itself when the handler answers true
+const openLinks = () => true;
+
+const hasTypedAnswer = (value: IFeedBackChoice['value']) =>
+  value !== undefined && value !== null && value !== false && value !== '';
+
+/** Asks the questionnaire held by the feedback store. */
+function FeedbackDialog({onClose}: FeedbackDialogProps) {
+  const {t} = useTranslation();
+  const styles = useStyles();
+  const {height} = useWindowDimensions();
+  const {feedbackStore} = useStores();
+  const [isVisible, setVisible] = useState(true);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const {feedback, enableDone, enableClose, isLoading} = feedbackStore;
+  if (!feedback) {
+    return null;
+  }
+  const choices = Array.isArray(feedback.choices) ? feedback.choices : [];
+
+  const confirm = () => {
+    // the dialog never waits for the answers to travel; the store never rejects
+    feedbackStore.sendFeedback();
+    setVisible(false);
+    onClose?.();
+  };
+
+  const dismiss = () => {
+    // a mandatory questionnaire is only left by answering it
+    if (!enableClose || !isVisible) {
+      return;
+    }
+    setVisible(false);
+    if (onClose) {
+      closeTimer.current = setTimeout(onClose, BACKDROP_CLOSE_DELAY_MS);
+    }
+  };
+
+  return (
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={dismiss}>
+      <View style={styles.layer}>
+        <Pressable
+          testID="feedbackBackdrop"
+          accessibilityLabel="backdrop"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dismiss}
+        />
+        <View testID="feedbackDialog" style={styles.box}>
+          <Markdown style={{body: styles.question}} onLinkPress={openLinks}>
+            {feedback.question ?? ''}
+          </Markdown>
+          <ScrollView style={[styles.choices, {maxHeight: height * 0.6}]}>
+            {choices.map((choice, index) => (
+              <View key={choice.reference ?? index} testID={`feedbackChoice-${choice.reference}`}>
+                {choice.type === INPUT_TEXT_CHOICE ? (
+                  <ZAVCheckBoxInputItem
+                    isChecked={hasTypedAnswer(choice.value)}
+                    label={choice.text}
+                    onCheck={text => feedbackStore.inputOption(choice.reference, text)}
+                    wrapperStyle={styles.choice}
+                  />
+                ) : (
+                  <ZAVCheckBoxItem
+                    isChecked={choice.value === true}
+                    label={choice.text}
+                    onCheck={() => feedbackStore.chooseOption(choice.reference)}
+                    wrapperStyle={styles.choice}
+                  />
+                )}
+              </View>
+            ))}
+          </ScrollView>
+          <ZAVButton
+            testID="feedbackConfirm"
+            primary
+            label={t('common:confirmDialog')}
+            disabled={!enableDone}
+            isLoading={isLoading}
+            onPress={confirm}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default observer(FeedbackDialog);
+
+const useStyles = makeStyles(theme => ({
+  layer: {flex: 1, justifyContent: 'center', paddingHorizontal: 20},
+  backdrop: {backgroundColor: 'rgba(0,0,0,0.5)'},
+  box: {
+    backgroundColor: theme.colors.background,
+    borderRadius: 15,
+    padding: 20,
+    overflow: 'hidden',
+  },
+  question: {
+    ...theme.fonts.regular,
+    fontSize: 17,
+    lineHeight: 20,
+    color: theme.colors.primary,
+    textAlign: 'justify',
+    letterSpacing: 0.32,
+  },
+  choices: {minHeight: 300, marginVertical: 12},
+  choice: {paddingVertical: 8},
+}));

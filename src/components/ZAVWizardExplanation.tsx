@@ -1,0 +1,44 @@
+import React from 'react';
+import {View} from 'react-native';
+import Markdown from 'react-native-markdown-display';
+import {makeStyles} from '../themes/makeStyles';
+
+export interface ZAVWizardExplanationProps {
+  /** Markdown, already translated. */
+  explanation?: string;
+}
+
+// the markdown renderer opens a pressed link itself when the handler answers true
+const openLinks = () => true;
+
+/** The explanation block at the top of a wizard step. */
+export default function ZAVWizardExplanation({explanation = ''}: ZAVWizardExplanationProps) {
+  const styles = useStyles();
+  // an empty explanation would leave a blank block above the cards
+  if (explanation.trim() === '') {
+    return null;
+  }
+  return (
+    <View testID="wizardExplanation" style={styles.block}>
+      <Markdown style={{body: styles.body}} onLinkPress={openLinks}>
+        {explanation}
+      </Markdown>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(theme => ({
+  block: {
+    minHeight: 70,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: theme.components.container.spacing.horizontal,
+  },
+  body: {
+    ...theme.fonts.medium,
+    fontSize: 16,
+    lineHeight: 24,
+    color: theme.colors.onSurface,
+    textAlign: 'auto',
+  },
+}));

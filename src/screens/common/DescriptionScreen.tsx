@@ -1,0 +1,252 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {Dimensions, ScrollView, Text, View} from 'react-native';
+import Markdown from 'react-native-markdown-display';
+import WebView, {type WebViewMessageEvent} from 'react-native-webview';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import {useTranslation} from 'react-i18next';
+import Carousel from '../../components/Carousel';
+import type {DescriptionParams, IDescription} from '../../components/IDescription';
+import ZAVButton from '../../components/ZAVButton';
+import ZAVImage from '../../components/ZAVImage';
+import ZAVLoader from '../../components/ZAVLoader';
+import ZAVWizardContainer from '../../components/ZAVWizardContainer';
+import ZAVWizardHeader from '../../components/ZAVWizardHeader';
+import {configuration} from '../../config';
+import type {RouteName} from '../../navigation/Routes';
+import {NavigationService} from '../../services/navigation';
+import {apiPath, getFromApi} from '../../services/rest';
+import {makeStyles} from '../../themes/makeStyles';
+
+// read once: the carousel keeps the width it was first laid out with
+const SCREEN_WIDTH = Dimensions.get('window').width;
+const IMAGE_TOP = 24;
+const IMAGE_HEIGHT = 220;
+const HTML_MIN_HEIGHT = 100;
+
+// a web view has no height of its own inside a scroll view: the page reports it
+const REPORT_HEIGHT =
+  'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); true;';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+async function loadRecord(params: DescriptionParams): Promise<IDescription | null> {
+  const {dataRef, fetchDataAsync, getDataSource} = params;
+  if (typeof fetchDataAsync === 'function' && typeof getDataSource === 'function') {
+    try {
+      await fetchDataAsync();
+      return getDataSource() ?? null;
+    } catch {
+      // the caller's source reports its own failures; the screen just stays empty
+      return null;
+    }
+  }
+  if (!hasText(dataRef)) {
+    return null;
+  }
+  const answer = await getFromApi(apiPath`/common/descriptions/${dataRef}`);
+  const description: unknown = answer.isSuccess ? answer.data?.description : undefined;
+  return isRecord(description) ? (description as IDescription) : null;
+}
+
+function referenceToShow(params: DescriptionParams): string | undefined {
+  const {dataRef, fetchDataAsync, getDataSource} = params;
+  if (typeof fetchDataAsync === 'function' && typeof getDataSource === 'function') {
+    return getDataSource()?.reference;
+  }
+  return dataRef;
+}
+
+function HtmlBody({html}: {html: string}) {
+  const [height, setHeight] = useState(HTML_MIN_HEIGHT);
+  const onMessage = (event: WebViewMessageEvent) => {
+    const reported = Number(event.nativeEvent.data);
+    if (Number.isFinite(reported) && reported > 0) {
+      setHeight(reported);
+    }
+  };
+  return (
+    <WebView
+      testID="descriptionHtml"
+      originWhitelist={['*']}
+      androidLayerType="hardware"
+      source={{html}}
+      injectedJavaScript={REPORT_HEIGHT}
+      onMessage={onMessage}
+      scrollEnabled={false}
+      style={{height}}
+    />
+  );
+}
+
+/** The information page of one description record. */
+export default function Description() {
+  const {t} = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as DescriptionParams;
+  const {dataRef, previousScreen, fetchDataAsync, getDataSource} = params;
+
+  const [isPending, setPending] = useState(false);
+  const [infoData, setInfoData] = useState<IDescription | null>(null);
+  const [activeSlide, setActiveSlide] = useState(0);
+  const shown = useRef<IDescription | null>(null);
+  // only the latest load may fill the screen
+  const latestLoad = useRef(0);
+
+  // the screen stays mounted between visits: each new reference is loaded again
+  useEffect(() => {
+    const current = {dataRef, fetchDataAsync, getDataSource};
+    const reference = referenceToShow(current);
+    if (reference !== undefined && shown.current?.reference === reference) {
+      return;
+    }
+    const load = ++latestLoad.current;
+    shown.current = null;
+    setInfoData(null);
+    setActiveSlide(0);
+    setPending(true);
+    loadRecord(current).then(record => {
+      if (load !== latestLoad.current) {
+        return;
+      }
+      shown.current = record;
+      setInfoData(record);
+      setPending(false);
+    });
+    return () => {
+      latestLoad.current += 1;
+    };
+  }, [dataRef, fetchDataAsync, getDataSource]);
+
+  const goBack = () => {
+    if (hasText(previousScreen)) {
+      NavigationService.navigate(previousScreen as RouteName);
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  const title = infoData?.subTitle || infoData?.title || t('common:defaultHeader');
+  const images = Array.isArray(infoData?.imageUrls) ? infoData.imageUrls : [];
+
+  const image = (path: string) => (
+    <ZAVImage
+      testID="descriptionImage"
+      source={{uri: configuration().getRessource(path)}}
+      style={styles.image}
+    />
+  );
+
+  return (
+    <ZAVWizardContainer>
+      <ZAVWizardHeader title={title} showCloseAction={false} showSupportAction={false} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {infoData && (
+          <>
+            {images.length === 1 && <View style={styles.images}>{image(images[0])}</View>}
+            {images.length > 1 && (
+              <View style={styles.images}>
+                <Carousel
+                  testID="descriptionCarousel"
+                  data={images}
+                  renderItem={({item}) => image(item)}
+                  sliderWidth={SCREEN_WIDTH}
+                  itemWidth={SCREEN_WIDTH}
+                  loop
+                  lockScrollWhileSnapping
+                  onSnapToItem={setActiveSlide}
+                  containerCustomStyle={styles.carousel}
+                />
+                <View testID="descriptionDots" style={styles.dots}>
+                  {images.map((path, index) => (
+                    <View
+                      key={`${index}:${path}`}
+                      testID={index === activeSlide ? 'descriptionDotActive' : 'descriptionDot'}
+                      style={[styles.dot, index === activeSlide && styles.activeDot]}
+                    />
+                  ))}
+                </View>
+              </View>
+            )}
+            {hasText(infoData.header) && (
+              <Text style={styles.header}>{infoData.header.toUpperCase()}</Text>
+            )}
+            {hasText(infoData.subHeader) && (
+              <Text style={styles.subHeader}>{infoData.subHeader}</Text>
+            )}
+            {hasText(infoData.body) && infoData.type === 'markdown' && (
+              <View testID="descriptionMarkdown" style={styles.body}>
+                <Markdown style={{body: styles.markdown}}>{infoData.body}</Markdown>
+              </View>
+            )}
+            {hasText(infoData.body) && infoData.type === 'html' && (
+              <View style={styles.body}>
+                <HtmlBody html={infoData.body} />
+              </View>
+            )}
+          </>
+        )}
+      </ScrollView>
+      <View style={styles.back}>
+        <ZAVButton
+          testID="descriptionBack"
+          variant="onSurface"
+          label={t('common:backBtn')}
+          onPress={goBack}
+        />
+      </View>
+      <ZAVLoader isDark isVisible={isPending} />
+    </ZAVWizardContainer>
+  );
+}
+
+const useStyles = makeStyles(theme => {
+  const container = theme.components.container.spacing;
+  const surface = theme.components.surface.spacing;
+  return {
+    scroll: {width: '100%', paddingHorizontal: container.horizontal},
+    content: {paddingBottom: 100},
+    back: {
+      width: '100%',
+      paddingHorizontal: surface.horizontal,
+      marginBottom: surface.vertical,
+    },
+    images: {marginBottom: 12},
+    carousel: {height: IMAGE_TOP + IMAGE_HEIGHT},
+    image: {marginTop: IMAGE_TOP, height: IMAGE_HEIGHT, width: '100%'},
+    header: {
+      ...theme.fonts.bold,
+      color: theme.colors.primary,
+      letterSpacing: 4,
+      textAlign: 'center',
+      lineHeight: 20,
+      marginTop: 24,
+      marginHorizontal: surface.horizontal,
+    },
+    subHeader: {...theme.fonts.bold, textAlign: 'center', lineHeight: 20, marginTop: 10},
+    body: {marginHorizontal: surface.horizontal, marginTop: 10, marginBottom: 32},
+    markdown: {...theme.fonts.regular, color: theme.colors.primary, lineHeight: 20},
+    dots: {flexDirection: 'row', justifyContent: 'center', marginTop: 16},
+    dot: {
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      marginHorizontal: 3,
+      backgroundColor: theme.colors.primary,
+    },
+    activeDot: {backgroundColor: theme.colors.accent},
+  };
+});
