@@ -1,9 +1,12 @@
 import type {DeviceInfoPort} from './types';
 
 type Read = keyof DeviceInfoPort;
+type TextRead = Exclude<Read, 'isEmulator'>;
 
 interface FakeDeviceInfoState {
-  values: Record<Read, string>;
+  values: Record<TextRead, string>;
+  /** What `isEmulator` answers. */
+  emulator: boolean;
   /** Reads that fail with `failure` until reset. */
   failing: Set<Read>;
   failure: Error;
@@ -19,6 +22,7 @@ function initialState(): FakeDeviceInfoState {
       deviceName: 'Test phone',
       userAgent: 'Mozilla/5.0 (test)',
     },
+    emulator: false,
     failing: new Set(),
     failure: new Error('not available on this device'),
   };
@@ -30,10 +34,14 @@ export function resetFakeDeviceInfo(): void {
   Object.assign(fakeDeviceInfo, initialState());
 }
 
-function read(name: Read): string {
+function failIfAsked(name: Read): void {
   if (fakeDeviceInfo.failing.has(name)) {
     throw fakeDeviceInfo.failure;
   }
+}
+
+function read(name: TextRead): string {
+  failIfAsked(name);
   return fakeDeviceInfo.values[name];
 }
 
@@ -44,4 +52,8 @@ export const deviceInfo: DeviceInfoPort = {
   model: () => read('model'),
   deviceName: async () => read('deviceName'),
   userAgent: async () => read('userAgent'),
+  isEmulator: async () => {
+    failIfAsked('isEmulator');
+    return fakeDeviceInfo.emulator;
+  },
 };

@@ -8,6 +8,7 @@ export const deviceInfo: DeviceInfoPort = {
   model: () => DeviceInfo.getModel(),
   deviceName: () => DeviceInfo.getDeviceName(),
   userAgent: () => DeviceInfo.getUserAgent(),
+  isEmulator: () => DeviceInfo.isEmulator(),
 };
 
 export type {DeviceInfoPort} from './types';

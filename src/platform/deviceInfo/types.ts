@@ -7,4 +7,6 @@ export interface DeviceInfoPort {
   deviceName(): Promise<string>;
   /** The web user agent of the device. */
   userAgent(): Promise<string>;
+  /** True on a simulator or an emulator. */
+  isEmulator(): Promise<boolean>;
 }
