@@ -268,7 +268,7 @@ describe('connect', () => {
   });
 });
 
-test('logout after confirmation disconnects and restarts', async () => {
+test('logout after confirmation disconnects and restarts, logging the user by reference only', async () => {
   const {app, register} = makeRoot();
   const done = app.disconnect();
   expect(alertFake.shownAlerts[0]).toMatchObject({
@@ -279,6 +279,72 @@ test('logout after confirmation disconnects and restarts', async () => {
   await done;
   expect(register.disconnected).toBe(true);
   expect(fakeUpdatesState.restarts).toBe(1);
+  expect(remoteLogger.info).toHaveBeenCalledWith('disconnect', 'success - restart...', {
+    reference: 'U-1',
+  });
+  expect(JSON.stringify(remoteLogger.info.mock.calls)).not.toContain('Private');
+});
+
+test('a cancelled logout does nothing', async () => {
+  const {app, register} = makeRoot();
+  const done = app.disconnect();
+  alertFake.pressAlertButton('common:cancelBtn');
+  await done;
+  expect(register.disconnected).toBe(false);
+  expect(fakeUpdatesState.restarts).toBe(0);
+});
+
+describe('the open-operation question', () => {
+  const OPEN_OPERATION_KEY = 'openOperationApp';
+  // the question is shown once the stored flag was read
+  const asked = () => new Promise<void>(resolve => setImmediate(() => resolve()));
+
+  // a question that is asked is answered YES
+  test.each<[string | null, [boolean, boolean, boolean], boolean, boolean | null]>([
+    [null, [false, false, true], true, true],
+    [null, [true, true, false], false, null],
+    ['false', [true, false, false], true, true],
+    ['false', [false, true, true], false, false],
+    ['true', [false, true, false], true, true],
+    ['true', [true, false, true], false, true],
+  ])('stored %p with the flags %j: asked %p, resolves %p', async (flag, args, asks, result) => {
+    if (flag !== null) {
+      await AsyncStorage.setItem(OPEN_OPERATION_KEY, flag);
+    }
+    const {app} = makeRoot();
+    const answer = app.checkOpenOperationPerDefault(...args);
+    await asked();
+    expect(alertFake.shownAlerts).toHaveLength(asks ? 1 : 0);
+    if (asks) {
+      alertFake.pressAlertButton('YES');
+    }
+    await expect(answer).resolves.toBe(result);
+  });
+
+  test.each([
+    ['YES', 'true', true],
+    ['NO', 'false', false],
+  ])('answering %s stores %p', async (button, storedFlag, result) => {
+    const {app} = makeRoot();
+    const answer = app.checkOpenOperationPerDefault(false, false, true);
+    await asked();
+    expect(alertFake.shownAlerts[0]).toMatchObject({
+      title: 'common:confirmationTitle',
+      message: 'operation:openOperation',
+    });
+    alertFake.pressAlertButton(button);
+    await expect(answer).resolves.toBe(result);
+    expect(await AsyncStorage.getItem(OPEN_OPERATION_KEY)).toBe(storedFlag);
+  });
+
+  test('dismissing the question stores nothing', async () => {
+    const {app} = makeRoot();
+    const answer = app.checkOpenOperationPerDefault(false, false, true);
+    await asked();
+    alertFake.dismissAlert();
+    await expect(answer).resolves.toBeNull();
+    expect(await AsyncStorage.getItem(OPEN_OPERATION_KEY)).toBeNull();
+  });
 });
 
 test('openInExternalMap keeps the point as given until the chooser closes', () => {
