@@ -9,6 +9,10 @@
 //     getUIRuntimeHolder: () => ({}),
 //   }));
 import React from 'react';
+// The tree holds the camera screens; their phone facilities cannot load under Jest.
+jest.mock('../src/platform/camera', () => require('../src/platform/camera/fake'));
+jest.mock('../src/platform/vision', () => require('../src/platform/vision/fake'));
+jest.mock('../src/platform/imageTools', () => require('../src/platform/imageTools/fake'));
 import {act} from '@testing-library/react-native';
 import type {NavigationState} from '@react-navigation/native';
 import RootNavigator, {
@@ -20,9 +24,13 @@ import {
   NavigationService,
   type ChildNavigation,
 } from '../src/services/navigation/NavigationService';
+import {initialiseConfiguration} from '../src/config';
 import {renderWithProviders} from './renderWithProviders';
 
 let root: RootNavigatorRef | null = null;
+
+// the screens of the tree read the edition's theme when they render
+beforeAll(() => initialiseConfiguration());
 
 // The route table reuses names on purpose (Drive inside Drive, Support inside Support).
 const originalWarn = console.warn;

@@ -4,6 +4,7 @@ import {configuration, setPlatformSpecific} from '../config';
 import {isRecord, type PlainRecord} from '../model/snapshot';
 import {Term} from '../model/Term';
 import {User, UserRole, USER_STATUSES} from '../model/User';
+import {isLoyaltyTabMounted} from '../navigation/profileTabSet';
 import {Routes} from '../navigation/Routes';
 import {updates} from '../platform/updates';
 import {analyticsHelper} from '../services/analytics';
@@ -266,11 +267,12 @@ export class RegisterStore implements PersistedStore {
         }
         return Routes.Profile;
       case USER_STATUSES.REGISTERED: {
-        // read at each call: the registration may have added switches
+        // read at each call: the registration may have added switches; but the
+        // tab set was fixed from the build's switches, and a tab that is not there
+        // cannot be opened
         const specifics = configuration().PLATFORM_SPECIFICS;
-        return isOn(specifics.LOYALTY_BALANCE) || isOn(specifics.LOYALTY_PUSH_FRIENDS)
-          ? Routes.TabLoyality
-          : Routes.Profile;
+        const loyaltyOn = isOn(specifics.LOYALTY_BALANCE) || isOn(specifics.LOYALTY_PUSH_FRIENDS);
+        return loyaltyOn && isLoyaltyTabMounted() ? Routes.TabLoyality : Routes.Profile;
       }
       default:
         return Routes.Profile;

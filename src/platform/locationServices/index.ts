@@ -1,8 +1,9 @@
 import {NativeModules} from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 import type {LocationServicesAnswer, LocationServicesPort} from './types';
 
-// Our own small native module over Android's location-settings prompt; builds
-// without it (and Jest) answer that the services are not on.
+// Our own small native module over Android's location-settings prompt. Builds
+// without it still read the switch, but cannot ask the user to turn it on.
 interface NativeLocationServices {
   isEnabled(): Promise<boolean>;
   /** Resolves with the system's answer text; rejects when the user refuses or it fails. */
@@ -17,11 +18,19 @@ function nativeServices(): NativeLocationServices | undefined {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+async function isSwitchedOn(): Promise<boolean> {
+  try {
+    return (await DeviceInfo.isLocationEnabled()) === true;
+  } catch {
+    return false;
+  }
+}
+
 export const locationServices: LocationServicesPort = {
   async isEnabled() {
     const services = nativeServices();
     if (!services) {
-      return false;
+      return isSwitchedOn();
     }
     try {
       return (await services.isEnabled()) === true;
@@ -32,7 +41,10 @@ export const locationServices: LocationServicesPort = {
   async promptEnable({interval, fastestInterval}): Promise<LocationServicesAnswer> {
     const services = nativeServices();
     if (!services) {
-      return {enabled: false, error: NOT_AVAILABLE};
+      // services already on need no prompt
+      return (await isSwitchedOn())
+        ? {enabled: true, result: 'already enabled'}
+        : {enabled: false, error: NOT_AVAILABLE};
     }
     try {
       const result = await services.promptForEnabling(interval, fastestInterval);

@@ -12,6 +12,7 @@ import UserAgreementScreen from './UserAgreementScreen';
 
 const Stack = createStackNavigator();
 
+/** The account area: the profile with its tabs, then the registration steps and document captures. */
 export default function RegisterNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.Profile} screenOptions={{headerShown: false}}>

@@ -1,6 +1,8 @@
 import {autorun} from 'mobx';
 import {initialiseConfiguration, setPlatformSpecific} from '../../config';
 import {resetConfigurationForTests} from '../../config/configuration';
+import {resetBuildVariables, setBuildVariables} from '../../../test/buildVariables';
+import {resetProfileTabsForTests} from '../../navigation/profileTabSet';
 import {RegisterStore, User} from '../RegisterStore';
 import type {Stores} from '../RootStore';
 
@@ -152,14 +154,31 @@ describe('getScreenForNavigation', () => {
   });
 
   test.each([
-    [{LOYALTY_BALANCE: true}, 'TabLoyality'],
-    [{LOYALTY_PUSH_FRIENDS: true}, 'TabLoyality'],
-    [{LOYALTY_BALANCE: false, LOYALTY_PUSH_FRIENDS: false}, 'Profile'],
-  ])('a registered user with the switches %j added by the server goes to %s', (switches, route) => {
-    const store = storeWith({status: 'registered'});
-    setPlatformSpecific(switches);
-    expect(store.getScreenForNavigation()).toBe(route);
-  });
+    // build's loyalty switch (fixes the tab set), switches merged by the server, target
+    ['true', {}, 'TabLoyality'],
+    ['true', {LOYALTY_BALANCE: false}, 'Profile'],
+    // the server turns loyalty on, but the tab was never built: the profile opens instead
+    ['false', {LOYALTY_BALANCE: true}, 'Profile'],
+    ['false', {LOYALTY_PUSH_FRIENDS: true}, 'Profile'],
+    ['false', {}, 'Profile'],
+  ])(
+    'a registered user, build loyalty %p, server switches %j, goes to %s',
+    (buildLoyalty, switches, route) => {
+      setBuildVariables({APP_SPECIFICS_LOYALTY_BALANCE: buildLoyalty});
+      resetProfileTabsForTests();
+      try {
+        const store = storeWith({status: 'registered'});
+        if (buildLoyalty === 'true') {
+          setPlatformSpecific({LOYALTY_BALANCE: true});
+        }
+        setPlatformSpecific(switches);
+        expect(store.getScreenForNavigation()).toBe(route);
+      } finally {
+        resetBuildVariables();
+        resetProfileTabsForTests();
+      }
+    },
+  );
 });
 
 describe('the stored snapshot', () => {

@@ -1,16 +1,28 @@
+import {initTestTranslation} from '../../../../test/i18n';
 import {fakeContacts, resetFakeContacts, seedContacts} from '../../../platform/contacts/fake';
 import {fakePermissions, resetFakePermissions} from '../../../platform/permissions/fake';
 import type {PermissionStatus} from '../../../platform/permissions';
+import {DialogModalStore} from '../../../stores/DialogModalStore';
+import {setPermissionDialogStore} from '../../permissions';
 import {selectPhoneFromContacts} from '../contacts';
 
 jest.mock('../../../platform/contacts', () => require('../../../platform/contacts/fake'));
 jest.mock('../../../platform/permissions', () => require('../../../platform/permissions/fake'));
+jest.mock('../../logger');
+
+let dialogs: DialogModalStore;
+
+beforeAll(initTestTranslation);
 
 beforeEach(() => {
   resetFakeContacts();
   resetFakePermissions();
   seedContacts([{name: 'Ana', phoneNumber: '+33 (6) 12-34 56'}]);
+  dialogs = new DialogModalStore({});
+  setPermissionDialogStore(dialogs);
 });
+
+afterAll(() => setPermissionDialogStore(null));
 
 test.each([
   ['+33 (6) 12-34 56', '+336123456'],
@@ -22,22 +34,30 @@ test.each([
   await expect(selectPhoneFromContacts()).resolves.toBe(expected);
 });
 
-test.each<[PermissionStatus | null, PermissionStatus | undefined, string | null]>([
-  ['granted', undefined, '+336123456'],
-  [null, undefined, '+336123456'],
-  ['denied', 'granted', '+336123456'],
-  ['denied', 'blocked', null],
-  ['blocked', undefined, null],
-  ['unavailable', undefined, null],
-  ['limited', undefined, null],
-])('permission %s (then %s) gives %s', async (status, answer, expected) => {
+test.each<[PermissionStatus | null, string | null]>([
+  ['granted', '+336123456'],
+  ['denied', null],
+  ['blocked', null],
+  ['unavailable', null],
+])('permission %s gives %s', async (status, expected) => {
   fakePermissions.statuses.contacts = status;
-  if (answer) {
-    fakePermissions.answers.contacts = answer;
-  }
   await expect(selectPhoneFromContacts()).resolves.toBe(expected);
-  // the picker opens only once the permission is there
+  // the picker opens only once the permission is there; a refusal leaves the permission dialog
   expect(fakeContacts.opened).toBe(expected === null ? 0 : 1);
+  expect(dialogs.dialog?.title ?? null).toBe(
+    expected === null ? 'permission:permission-contacts-title' : null,
+  );
+});
+
+test('after the permission is given through the dialog, the next pick opens the picker', async () => {
+  fakePermissions.statuses.contacts = 'denied';
+  fakePermissions.answers.contacts = 'granted';
+  await expect(selectPhoneFromContacts()).resolves.toBeNull();
+
+  const request = dialogs.dialog?.actions.find(a => a.label === 'permission:action-request');
+  await expect(request?.onPress()).resolves.toBe(true);
+
+  await expect(selectPhoneFromContacts()).resolves.toBe('+336123456');
 });
 
 test('a cancelled picker gives null without an error', async () => {

@@ -69,7 +69,8 @@ test('the way into the app makes Launch the back target and reports the screen o
   // a later change outside the support area replaces it
   openRoute([Routes.Register]);
   expect(backTarget()).toBe('Drive');
-  expect(screenView).toHaveBeenLastCalledWith('App.Register.Profile');
+  expect(NavigationService.getCurrentRoute()).toMatch(/^App\.Register\.Profile/);
+  expect(screenView).toHaveBeenLastCalledWith(NavigationService.getCurrentRoute());
 });
 
 test('the support area keeps the wizard step as its back target, and its back action returns there', () => {

@@ -1,0 +1,8 @@
+import React from 'react';
+import {View} from 'react-native';
+import {Routes} from '../../navigation/Routes';
+
+// Placeholder until the screen is built.
+export default function LoyaltyTabScreen() {
+  return <View testID={`tab-${Routes.TabLoyality}`} />;
+}

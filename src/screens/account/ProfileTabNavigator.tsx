@@ -1,0 +1,93 @@
+import React from 'react';
+import type {TextStyle, ViewStyle} from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import {useTranslation} from 'react-i18next';
+import {Routes} from '../../navigation/Routes';
+import {currentTheme, type Theme} from '../../themes';
+import LoyaltyTabScreen from './LoyaltyTabScreen';
+import ProfileOverviewScreen from './ProfileOverviewScreen';
+import {profileTabRoutes, type ProfileTabRoute} from '../../navigation/profileTabSet';
+import TabClimate from './TabClimate';
+
+export {isLoyaltyTabMounted, profileTabRoutes} from '../../navigation/profileTabSet';
+
+const TABS: Record<ProfileTabRoute, {component: React.ComponentType<any>; label: string}> = {
+  [Routes.Profile]: {component: ProfileOverviewScreen, label: 'register:userInfoTabLabel'},
+  [Routes.TabLoyality]: {component: LoyaltyTabScreen, label: 'register:loyalityInfoTabLabel'},
+  [Routes.TabClimate]: {component: TabClimate, label: 'register:climateImpactInfoTabLabel'},
+};
+
+/** The options every profile tab shares, for the given theme and number of tabs. */
+export function profileTabOptions(theme: Theme, tabCount: number): MaterialTopTabNavigationOptions {
+  const {viewStyles, textStyles} = theme.components.header.forTabs;
+  const barBackground = (viewStyles as ViewStyle).backgroundColor;
+  // three tabs share the bar, so each indicator gets less of it
+  const size = tabCount > 2 ? {width: '16%', margin: '5%'} : {width: '24%', margin: '8%'};
+  // the header's own text colour would hide which tab is active
+  const labelText: TextStyle = {...(textStyles as TextStyle)};
+  delete labelText.color;
+  return {
+    swipeEnabled: true,
+    tabBarStyle: viewStyles as ViewStyle,
+    tabBarLabelStyle: {
+      ...labelText,
+      fontSize: 14,
+      textTransform: 'uppercase',
+    },
+    tabBarActiveTintColor: theme.colors.invertedText,
+    tabBarInactiveTintColor: theme.colors.secondary,
+    tabBarIndicatorStyle: {
+      height: 5,
+      // an accent bar would hide an accent indicator
+      backgroundColor:
+        barBackground === theme.colors.accent ? theme.colors.primary : theme.colors.accent,
+      width: size.width as ViewStyle['width'],
+      marginHorizontal: size.margin as ViewStyle['marginHorizontal'],
+    },
+  };
+}
+
+interface Setup {
+  routes: readonly ProfileTabRoute[];
+  options: MaterialTopTabNavigationOptions;
+}
+
+let setup: Setup | undefined;
+
+// Built on first use, after start-up has made the configuration, and kept for the run.
+function navigatorSetup(): Setup {
+  if (!setup) {
+    const routes = profileTabRoutes();
+    setup = {routes, options: profileTabOptions(currentTheme(), routes.length)};
+  }
+  return setup;
+}
+
+/** Only for tests: the next navigator is built again. */
+export function resetProfileTabNavigatorForTests(): void {
+  setup = undefined;
+}
+
+const Tab = createMaterialTopTabNavigator();
+
+/** The profile's top tabs: overview, loyalty when the build has it, climate. */
+export default function ProfileTabNavigator() {
+  // labels follow the current language: a language change draws the bar again
+  const {t} = useTranslation();
+  const {routes, options} = navigatorSetup();
+  return (
+    <Tab.Navigator initialRouteName={Routes.Profile} backBehavior="none" screenOptions={options}>
+      {routes.map(name => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TABS[name].component}
+          options={{title: t(TABS[name].label)}}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
