@@ -212,9 +212,10 @@ describe('app state', () => {
     [FOREGROUND_REFRESH_MS + 1, ['GET /drive/rentals', 'GET /support/guides']],
   ])('back after %p ms refreshes %p', async (away, calls) => {
     const {app} = await readyApp();
-    await AsyncStorage.setItem(LAST_APP_ACTIVITY_KEY, String(Date.now() - away));
+    // the clock stands still, so the time away is exactly `away`
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now);
+    await AsyncStorage.setItem(LAST_APP_ACTIVITY_KEY, String(now - away));
     await app.appStateListener('active');
     jest.restoreAllMocks();
     expect(remoteCalls()).toEqual(calls);
