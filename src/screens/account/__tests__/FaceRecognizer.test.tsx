@@ -232,6 +232,7 @@ test('a full capture: two tested selfies are uploaded, stored and handed to the 
   const pressedAt = Date.now();
   await press(1);
   expect(loaderShown()).toBe(true);
+  expect(forward()).toBeDisabled();
   await flush(1000);
 
   const uploads = backend.requests('POST', '/common/documents');

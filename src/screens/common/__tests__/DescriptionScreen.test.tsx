@@ -1,6 +1,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {Carousel as Strip} from 'react-native-reanimated-carousel';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {
   NavigationContainer,
@@ -166,7 +167,7 @@ test('one image is shown without dots', async () => {
   expect(screen.queryByTestId('descriptionDots')).toBeNull();
 });
 
-test('three images make a carousel with three dots, the first one marked', async () => {
+test('three images make a looping carousel with three dots, the first one marked', async () => {
   descriptions.ELECTRIC = record({imageUrls: ['/a.png', '/b.png', '/c.png']});
   await openDescription({dataRef: 'ELECTRIC'});
 
@@ -185,6 +186,15 @@ test('three images make a carousel with three dots, the first one marked', async
   expect(screen.getByTestId('descriptionDotActive')).toHaveStyle({
     backgroundColor: themes.quorvale.colors.accent,
   });
+  const strip = screen.UNSAFE_getByType(Strip).props;
+  expect(strip.loop).toBe(true);
+
+  // the slide that comes to rest takes the marked dot
+  act(() => strip.onSnapToItem(2));
+  const marked = screen
+    .getByTestId('descriptionDots')
+    .children.map(dot => (typeof dot === 'string' ? dot : dot.props.testID));
+  expect(marked).toEqual(['descriptionDot', 'descriptionDot', 'descriptionDotActive']);
 });
 
 test.each([
