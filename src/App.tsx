@@ -100,13 +100,16 @@ function App() {
       [images.backgroundStartupUrl, images.backgroundDriveUrl, images.backgroundLaunchUrl]
         .map(path => getRessource(path))
         // nothing waits for the preload, and a failed one changes nothing
-        .forEach(
-          uri =>
-            uri &&
-            Promise.resolve(uri)
-              .then(u => Image.prefetch(u))
-              .catch(() => undefined),
-        );
+        .forEach(uri => {
+          if (!uri) {
+            return;
+          }
+          try {
+            Image.prefetch(uri).catch(() => undefined);
+          } catch {
+            // no image cache on this device: the images load when shown
+          }
+        });
       setInitialised(true);
       subscription = AppState.addEventListener('change', appStore.appStateListener);
     })();

@@ -138,6 +138,36 @@ test('offline the app still starts on what it has, and the banner says so', asyn
   expect(rtl.screen.queryByText('error:internetAccessFailure')).toBeNull();
 });
 
+/** Which of the given elements are drawn, back to front (later ones lie over earlier ones). */
+function drawOrder(rtl: Rtl, elements: Record<string, unknown>): string[] {
+  const drawn = rtl.screen.UNSAFE_root.findAll(node => typeof node.type === 'string');
+  return Object.entries(elements)
+    .filter(([, element]) => element)
+    .sort(([, a], [, b]) => drawn.indexOf(a as never) - drawn.indexOf(b as never))
+    .map(([name]) => name);
+}
+
+test.each([
+  ['bluetooth', 'error:internetAccessFailure_withKeyModeBluetooth'],
+  ['remote', 'error:internetAccessFailure_withKeyModeRemote'],
+])('offline with a current rental opened over %s, the banner says how', async (keyMode, label) => {
+  const {rtl, fakeNetwork} = await startApp({
+    seed: backend =>
+      backend.route('GET', '/drive/rentals', () => ({
+        status: 200,
+        body: {rentals: {currentRental: {...rentalWith({}), driveControl: {keyMode}}}},
+      })),
+  });
+  await rtl.screen.findByTestId('Drive', {}, {timeout: 5000});
+  expect(rtl.screen.queryByTestId('alertBanner')).toBeNull();
+
+  rtl.act(() => fakeNetwork.setConnected(false));
+  expect(rtl.screen.getByText(label)).toBeTruthy();
+
+  rtl.act(() => fakeNetwork.setConnected(true));
+  expect(rtl.screen.queryByTestId('alertBanner')).toBeNull();
+});
+
 function gate() {
   let open!: () => void;
   const opened = new Promise<void>(resolve => (open = resolve));
@@ -146,7 +176,7 @@ function gate() {
 
 test('a slow start shows the skip text at 5 s, and pressing it enters the app at once', async () => {
   const registration = gate();
-  const {rtl, stores, navigation} = await startApp({
+  const {rtl, stores, navigation, fakeNetwork} = await startApp({
     seed: backend => {
       backend.route('POST', '/register/devices', async () => {
         await registration.opened;
@@ -157,13 +187,35 @@ test('a slow start shows the skip text at 5 s, and pressing it enters the app at
   await settle(rtl, 4500);
   expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
   await settle(rtl, 700);
+  rtl.act(() => fakeNetwork.setConnected(false));
+  const skip = rtl.screen.getByText('common:skipInitApp');
+  const theme = require('../themes').currentTheme();
+  expect(require('react-native').StyleSheet.flatten(skip.props.style)).toMatchObject({
+    ...theme.fonts.light,
+    fontSize: 17,
+    color: theme.colors.surface,
+    textDecorationLine: 'underline',
+    letterSpacing: 0.5,
+    position: 'absolute',
+    bottom: 36,
+  });
+  const layers = () =>
+    drawOrder(rtl, {
+      banner: rtl.screen.queryByTestId('alertBanner'),
+      navigator: rtl.screen.queryByTestId('Launch'),
+      startImage: rtl.screen.queryByTestId('startImage'),
+      skip: rtl.screen.queryByText('common:skipInitApp'),
+    });
+  expect(layers()).toEqual(['banner', 'startImage', 'skip']);
 
-  rtl.fireEvent.press(rtl.screen.getByText('common:skipInitApp'));
+  rtl.fireEvent.press(skip);
 
   expect(stores.appStore.isAppReady).toBe(true);
   expect(await rtl.screen.findByTestId('Launch')).toBeTruthy();
   expect(navigation.getCurrentRoute()).toBe('Launch');
   expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
+  // the start up goes on, so the start image still lies over the screens
+  expect(layers()).toEqual(['banner', 'navigator', 'startImage']);
   registration.open();
   await settle(rtl, 100);
 });
@@ -174,7 +226,7 @@ test('a start within 5 s never shows the skip text', async () => {
   expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
 });
 
-test('a new start-up after a login takes the navigator down and rebuilds it at Launch', async () => {
+test('a new start-up after a login offers the skip text at once and rebuilds the navigator at Launch', async () => {
   const registration = gate();
   let holdRegistrations = false;
   const {rtl, stores, navigation} = await startApp({
@@ -188,8 +240,10 @@ test('a new start-up after a login takes the navigator down and rebuilds it at L
   });
   await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
   rtl.act(() => navigation.navigate('Support'));
-  await settle(rtl);
+  // the login comes later than the skip delay
+  await settle(rtl, 5000);
   expect(navigation.getCurrentRoute()).toMatch(/^App\.Support/);
+  expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
 
   holdRegistrations = true;
   rtl.act(() => {
@@ -198,11 +252,13 @@ test('a new start-up after a login takes the navigator down and rebuilds it at L
   await settle(rtl, 100);
   expect(rtl.screen.queryByTestId('Launch')).toBeNull();
   expect(rtl.screen.queryByTestId('Support')).toBeNull();
+  expect(rtl.screen.getByText('common:skipInitApp')).toBeTruthy();
 
   registration.open();
   await settle(rtl);
   expect(rtl.screen.getByTestId('Launch')).toBeTruthy();
   expect(navigation.getCurrentRoute()).toBe('Launch');
+  expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
 });
 
 test('unmounting the app root stops listening to app states and saves the activity time', async () => {
@@ -237,4 +293,135 @@ describe('offline banner label', () => {
     const {offlineLabel} = require('../App');
     expect(offlineLabel(keyMode)).toBe(label);
   });
+});
+
+test('start-up runs in order: REST clients, app store, image preload, then app states', async () => {
+  const steps: string[] = [];
+  const {rtl} = await startApp({
+    seed: () => {
+      const settings = require('../services/rest/settings');
+      const reset = settings.resetSettings;
+      jest.spyOn(settings, 'resetSettings').mockImplementation(() => {
+        steps.push('resetSettings');
+        reset();
+      });
+      const {AppStore} = require('../stores/AppStore');
+      const initialise = AppStore.prototype.initialise;
+      jest
+        .spyOn(AppStore.prototype, 'initialise')
+        .mockImplementation(async function (this: unknown) {
+          steps.push('initialise');
+          await initialise.call(this);
+          steps.push('initialised');
+        });
+      const {AppState, Image} = require('react-native');
+      jest.spyOn(Image, 'prefetch').mockImplementation(async (uri: unknown) => {
+        steps.push(`prefetch ${uri}`);
+        return true;
+      });
+      jest.spyOn(AppState, 'addEventListener').mockImplementation(() => {
+        steps.push('appState');
+        return {remove: () => {}};
+      });
+    },
+  });
+  await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
+  await settle(rtl, 50);
+
+  const theme = require('../themes').currentTheme();
+  const url = (path: string) => require('../config').configuration().getRessource(path);
+  expect(steps).toEqual([
+    'resetSettings',
+    'initialise',
+    'initialised',
+    `prefetch ${url(theme.images.backgroundStartupUrl)}`,
+    `prefetch ${url(theme.images.backgroundDriveUrl)}`,
+    `prefetch ${url(theme.images.backgroundLaunchUrl)}`,
+    'appState',
+  ]);
+});
+
+test('the start image grows to 32 times its size as it fades, and goes only after a complete run', async () => {
+  type Run = {
+    value: {setValue(v: number): void};
+    config: object;
+    end(r: {finished: boolean}): void;
+  };
+  const runs: Run[] = [];
+  const {rtl} = await startApp({
+    seed: () => {
+      // the animation is driven by hand: each run waits for its end to be called
+      const {Animated} = require('react-native');
+      jest.spyOn(Animated, 'timing').mockImplementation((value: unknown, config: unknown) => ({
+        start: (end: Run['end']) => runs.push({value, config, end} as Run),
+        stop: () => {},
+        reset: () => {},
+      }));
+    },
+  });
+  await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
+  const {Easing, StyleSheet} = require('react-native');
+  const image = () => rtl.screen.queryByTestId('startImage');
+  const look = () => {
+    const {opacity, transform} = StyleSheet.flatten(image()!.props.style);
+    return {opacity, transform};
+  };
+  const [run] = runs;
+  expect(run.config).toMatchObject({
+    toValue: 100,
+    duration: 1000,
+    easing: Easing.ease,
+    useNativeDriver: true,
+  });
+
+  for (const [progress, scale, opacity] of [
+    [0, 1, 1],
+    [25, 8.75, 0.9],
+    [50, 16.5, 0.8],
+    [75, 24.25, 0.4],
+    [100, 32, 0],
+  ]) {
+    rtl.act(() => run.value.setValue(progress));
+    expect(look()).toEqual({opacity: expect.closeTo(opacity, 5), transform: [{scale}]});
+  }
+
+  rtl.act(() => run.end({finished: false}));
+  expect(image()).not.toBeNull();
+  rtl.act(() => run.end({finished: true}));
+  expect(image()).toBeNull();
+});
+
+test('a map position opens the chooser; each way out clears it, so the same position opens it again', async () => {
+  const {rtl, stores} = await startApp();
+  await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
+  const {fakeMapApps} = require('../platform/mapApps/fake');
+  const open = () => rtl.act(() => stores.appStore.openInExternalMap('49.61', '6.13'));
+
+  open();
+  expect(rtl.screen.getByText('common:mapDialogTitle')).toBeTruthy();
+  expect(rtl.screen.getByText('common:mapDialogMessage')).toBeTruthy();
+  rtl.fireEvent.press(rtl.screen.getByText('common:cancelBtn'));
+  expect(stores.appStore.appMapPopupCoordinates).toBeNull();
+  expect(rtl.screen.queryByText('common:mapDialogTitle')).toBeNull();
+
+  open();
+  rtl.fireEvent(rtl.screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+  expect(stores.appStore.appMapPopupCoordinates).toBeNull();
+
+  open();
+  rtl.fireEvent.press(rtl.screen.getByText('common:mapDialogTitle'));
+  expect(stores.appStore.appMapPopupCoordinates).not.toBeNull();
+  rtl.fireEvent.press(rtl.screen.getByTestId('mapChooserBackdrop'));
+  expect(stores.appStore.appMapPopupCoordinates).toBeNull();
+
+  open();
+  const waze = await rtl.screen.findByText('Waze');
+  await rtl.act(async () => {
+    rtl.fireEvent.press(waze);
+  });
+  expect(fakeMapApps.opened).toEqual([
+    {app: {id: 'waze', name: 'Waze'}, point: {latitude: 49.61, longitude: 6.13}},
+  ]);
+  expect(stores.appStore.appMapPopupCoordinates).toBeNull();
+  expect(rtl.screen.queryByText('common:mapDialogTitle')).toBeNull();
 });

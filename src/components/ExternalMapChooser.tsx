@@ -42,7 +42,9 @@ export default function ExternalMapChooser({
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="mapChooserBackdrop">
+      <View style={styles.backdrop}>
+        {/* beside the sheet, not around it: a tap on the sheet itself must not close it */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="mapChooserBackdrop" />
         <View style={styles.sheet}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{message}</Text>
@@ -64,7 +66,7 @@ export default function ExternalMapChooser({
             <Text style={styles.cancel}>{cancelText}</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
