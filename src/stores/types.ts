@@ -8,3 +8,4 @@ export type {IFeedBack} from './FeedbackStore';
 export {USER_STATUSES} from '../model/User';
 export type {ICarDamage} from './InspectStore';
 export type {IMapPoint, IChargerLocation} from './ChargersStore';
+export {BookingPropositionStatus, DeliveryTypes} from '../model/booking';
