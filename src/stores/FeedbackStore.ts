@@ -86,48 +86,20 @@ export class FeedbackStore {
 
   /** Toggles a plain choice; in single selection every other answer is cleared. */
   chooseOption(reference: string): boolean {
-    const feedback = this.feedback;
-    if (!feedback) {
-      return false;
+    const choices = this.answerChoice(reference, choice => choice.value !== true);
+    if (choices) {
+      this.enableDone = choices.some(choice => choice.value === true);
     }
-    this.isLoading = true;
-    this.enableDone = false;
-    const single = feedback.multiSelectionAllowed !== true;
-    for (const choice of this.choicesOf(feedback)) {
-      if (choice.reference === reference) {
-        choice.value = choice.value !== true;
-      } else if (single) {
-        choice.value = false;
-      }
-      if (choice.value === true) {
-        this.enableDone = true;
-      }
-    }
-    this.isLoading = false;
-    return true;
+    return choices !== undefined;
   }
 
   /** Writes the typed answer of a free-text choice; only a non-empty text enables sending. */
   inputOption(reference: string, value: string): boolean {
-    const feedback = this.feedback;
-    if (!feedback) {
-      return false;
+    const choices = this.answerChoice(reference, () => value);
+    if (choices) {
+      this.enableDone = value !== '';
     }
-    this.isLoading = true;
-    this.enableDone = false;
-    const single = feedback.multiSelectionAllowed !== true;
-    for (const choice of this.choicesOf(feedback)) {
-      if (choice.reference === reference) {
-        choice.value = value;
-      } else if (single) {
-        choice.value = false;
-      }
-    }
-    if (value !== '') {
-      this.enableDone = true;
-    }
-    this.isLoading = false;
-    return true;
+    return choices !== undefined;
   }
 
   selectRating(rating: number): boolean {
@@ -171,6 +143,27 @@ export class FeedbackStore {
       this.isLoading = false;
       return answer.isSuccess;
     });
+  }
+
+  /** Gives `reference` its new answer; in single selection every other answer is cleared. */
+  private answerChoice(
+    reference: string,
+    answer: (choice: IFeedBackChoice) => boolean | string,
+  ): IFeedBackChoice[] | undefined {
+    const feedback = this.feedback;
+    if (!feedback) {
+      return undefined;
+    }
+    const single = feedback.multiSelectionAllowed !== true;
+    const choices = this.choicesOf(feedback);
+    for (const choice of choices) {
+      if (choice.reference === reference) {
+        choice.value = answer(choice);
+      } else if (single) {
+        choice.value = false;
+      }
+    }
+    return choices;
   }
 
   private choicesOf(feedback: IFeedBack): IFeedBackChoice[] {

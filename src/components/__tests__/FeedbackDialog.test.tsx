@@ -2,13 +2,12 @@ import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {observable} from 'mobx';
 import {createBackend} from '../../../test/backend';
-import {initTestTranslation} from '../../../test/i18n';
 import {renderWithProviders} from '../../../test/renderWithProviders';
-import {initialiseConfiguration} from '../../config';
 import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {FeedbackStore, type IFeedBack} from '../../stores/FeedbackStore';
 import type {Stores} from '../../stores/RootStore';
 import FeedbackDialog from '../FeedbackDialog';
+import {answerSuiteFrom} from '../../../test/backend/suite';
 
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
@@ -55,13 +54,7 @@ const isMarked = (reference: string) =>
   within(screen.getByTestId(`feedbackChoice-${reference}`)).queryByTestId('check-box-dot') !== null;
 const sent = () => backend.requests('POST', '/feedbacks');
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick']});

@@ -10,9 +10,7 @@ import {
 import {createStackNavigator} from '@react-navigation/stack';
 import {observable, runInAction} from 'mobx';
 import {createBackend} from '../../../test/backend';
-import {initTestTranslation} from '../../../test/i18n';
 import {renderWithProviders} from '../../../test/renderWithProviders';
-import {initialiseConfiguration} from '../../config';
 import {Routes} from '../../navigation/Routes';
 import {pressAlertButton, resetFakeAlert, shownAlerts} from '../../platform/alert/fake';
 import {NavigationService} from '../../services/navigation';
@@ -21,6 +19,7 @@ import type {BookingMode} from '../../stores/BookingStore';
 import {FeedbackStore, type IFeedBack} from '../../stores/FeedbackStore';
 import type {Stores} from '../../stores/RootStore';
 import ZAVWizardHeader, {type ZAVWizardHeaderProps} from '../ZAVWizardHeader';
+import {answerSuiteFrom} from '../../../test/backend/suite';
 
 jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
@@ -148,13 +147,7 @@ const leaveQuestionnaire: IFeedBack = {
   choices: [{reference: 'PRICE', text: 'Too expensive'}],
 };
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick']});

@@ -13,21 +13,29 @@ import SelectMileageScreen from './SelectMileageScreen';
 
 const Stack = createStackNavigator();
 
+type BookingStack = typeof Stack;
+
+/** The steps from the date on, shared by the creation wizard and the update of a booking. */
+export function renderBookingScheduleScreens(S: BookingStack) {
+  return (
+    <>
+      <S.Screen name={Routes.SelectDate} component={SelectDate} />
+      <S.Screen name={Routes.SelectBookingProposition} component={SelectBookingPropositionScreen} />
+      <S.Screen name={Routes.SelectDelivery} component={SelectDeliveryScreen} />
+      <S.Screen name={Routes.SelectDeliveryAddress} component={SelectDeliveryAddressScreen} />
+      <S.Screen name={Routes.SelectInsurance} component={SelectInsuranceScreen} />
+      <S.Screen name={Routes.SelectMileage} component={SelectMileageScreen} />
+      <S.Screen name={Routes.PayBooking} component={PayBookingScreen} />
+      <S.Screen name={Routes.BookingConfirmation} component={BookingConfirmationScreen} />
+      <S.Screen name={Routes.Description} component={Description} />
+    </>
+  );
+}
+
 export default function BookingUpdateNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.SelectDate} screenOptions={{headerShown: false}}>
-      <Stack.Screen name={Routes.SelectDate} component={SelectDate} />
-      <Stack.Screen
-        name={Routes.SelectBookingProposition}
-        component={SelectBookingPropositionScreen}
-      />
-      <Stack.Screen name={Routes.SelectDelivery} component={SelectDeliveryScreen} />
-      <Stack.Screen name={Routes.SelectDeliveryAddress} component={SelectDeliveryAddressScreen} />
-      <Stack.Screen name={Routes.SelectInsurance} component={SelectInsuranceScreen} />
-      <Stack.Screen name={Routes.SelectMileage} component={SelectMileageScreen} />
-      <Stack.Screen name={Routes.PayBooking} component={PayBookingScreen} />
-      <Stack.Screen name={Routes.BookingConfirmation} component={BookingConfirmationScreen} />
-      <Stack.Screen name={Routes.Description} component={Description} />
+      {renderBookingScheduleScreens(Stack)}
     </Stack.Navigator>
   );
 }

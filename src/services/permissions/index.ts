@@ -1,12 +1,19 @@
-import {
+import * as actions from './actions';
+import * as marks from './marks';
+import * as operations from './permissionService';
+
+export type {StatusProvider} from './actions';
+export type {PermissionDialogHost} from './dialog';
+export type {PermissionCheck} from './permissionService';
+export {
   defaultActionCancel,
   defaultActionOpenSettings,
   defaultActionRecheck,
   defaultActionRequest,
 } from './actions';
-import {setPermissionDialogStore} from './dialog';
-import {getMessageForService, getMessageForStatus} from './marks';
-import {
+export {setPermissionDialogStore} from './dialog';
+export {getMessageForService, getMessageForStatus} from './marks';
+export {
   buildActions,
   checkAndRequestBluetoothPermission,
   checkAndRequestBluetoothPermissionAndService,
@@ -26,59 +33,13 @@ import {
   requestPermission,
 } from './permissionService';
 
-export type {StatusProvider} from './actions';
-export type {PermissionDialogHost} from './dialog';
-export type {PermissionCheck} from './permissionService';
-export {
-  buildActions,
-  checkAndRequestBluetoothPermission,
-  checkAndRequestBluetoothPermissionAndService,
-  checkAndRequestBluetoothService,
-  checkAndRequestCameraPermission,
-  checkAndRequestContactsPermission,
-  checkAndRequestEventPermission,
-  checkAndRequestLocalisationPermission,
-  checkAndRequestLocalisationPermissionAndService,
-  checkAndRequestLocalisationService,
-  checkAndRequestNotificationPermission,
-  checkBluetoothService,
-  checkNotificationPermission,
-  checkPermission,
-  defaultActionCancel,
-  defaultActionOpenSettings,
-  defaultActionRecheck,
-  defaultActionRequest,
-  getMessageForService,
-  getMessageForStatus,
-  reportPermissions,
-  requestNotificationPermission,
-  requestPermission,
-  setPermissionDialogStore,
-};
-
 /** The permission operations under one name. */
 export const permissionService = {
-  checkAndRequestCameraPermission,
-  checkAndRequestContactsPermission,
-  checkAndRequestEventPermission,
-  checkAndRequestBluetoothPermissionAndService,
-  checkAndRequestLocalisationPermissionAndService,
-  checkAndRequestNotificationPermission,
-  reportPermissions,
-  buildActions,
-  checkPermission,
-  requestPermission,
-  checkBluetoothService,
-  checkNotificationPermission,
-  requestNotificationPermission,
-  defaultActionRequest,
-  defaultActionRecheck,
-  defaultActionOpenSettings,
-  defaultActionCancel,
-  checkAndRequestBluetoothPermission,
-  checkAndRequestBluetoothService,
-  checkAndRequestLocalisationPermission,
-  checkAndRequestLocalisationService,
-  getMessageForStatus,
-  getMessageForService,
+  ...operations,
+  defaultActionRequest: actions.defaultActionRequest,
+  defaultActionRecheck: actions.defaultActionRecheck,
+  defaultActionOpenSettings: actions.defaultActionOpenSettings,
+  defaultActionCancel: actions.defaultActionCancel,
+  getMessageForStatus: marks.getMessageForStatus,
+  getMessageForService: marks.getMessageForService,
 };

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {makeAutoObservable} from 'mobx';
 import {createBackend} from '../../../test/backend';
-import {initTestTranslation} from '../../../test/i18n';
-import {initialiseConfiguration} from '../../config';
 import {fakeNetwork} from '../../platform/network/fake';
 import {fakeUpdatesState, resetFakeUpdates} from '../../platform/updates/fake';
 import {resetApiSettingsForTests} from '../../services/rest/settings';
@@ -13,6 +11,7 @@ import {DriveStore} from '../DriveStore';
 import type {PersistedStore} from '../hydrate';
 import type {Stores} from '../RootStore';
 import {SupportStore} from '../SupportStore';
+import {answerSuiteFrom} from '../../../test/backend/suite';
 
 jest.mock('../../services/logger');
 jest.mock('../../platform/network', () => require('../../platform/network/fake'));
@@ -94,13 +93,7 @@ function seedRemoteData() {
 
 const remoteCalls = () => backend.received.map(r => `${r.method} ${r.path}`);
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

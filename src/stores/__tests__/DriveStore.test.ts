@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Image} from 'react-native';
 import {createBackend} from '../../../test/backend';
-import {initTestTranslation} from '../../../test/i18n';
-import {initialiseConfiguration} from '../../config';
 import {Rental, Rentals} from '../../model/rental';
 import {Routes} from '../../navigation/Routes';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
@@ -11,6 +9,7 @@ import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {DriveStore} from '../DriveStore';
 import {hydrate} from '../hydrate';
 import type {Stores} from '../RootStore';
+import {answerSuiteFrom} from '../../../test/backend/suite';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
@@ -49,15 +48,7 @@ async function storeWithRentals(): Promise<DriveStore> {
 const future = (store: DriveStore, reference: string) =>
   store.rentalsData.futureRentals.find(rental => rental.reference === reference) as Rental;
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => {
-  backend.uninstall();
-});
+answerSuiteFrom(backend);
 
 beforeEach(async () => {
   resetApiSettingsForTests();

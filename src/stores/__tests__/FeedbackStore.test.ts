@@ -1,12 +1,11 @@
 import {createBackend} from '../../../test/backend';
 import {addFeedbackRoutes, type Questionnaires} from '../../../test/backend/feedback';
-import {initTestTranslation} from '../../../test/i18n';
-import {initialiseConfiguration} from '../../config';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
 import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {FeedbackStore, FeedbackType, type IFeedBack} from '../FeedbackStore';
 import type {Stores} from '../RootStore';
+import {answerSuiteFrom} from '../../../test/backend/suite';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
@@ -51,13 +50,7 @@ const valuesOf = (store: FeedbackStore) =>
 const posted = () => backend.requests('POST', '/feedbacks');
 const feedbackEvents = () => fakeAnalytics.events.filter(e => e.name === 'customerFeedback');
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick']});

@@ -1,14 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {waitFor} from '@testing-library/react-native';
-import {
-  createRegisterBackend,
-  installDeviceFormData,
-  seedDevice,
-  seedToken,
-} from '../../../test/backend';
+import {createRegisterBackend, seedDevice, seedToken} from '../../../test/backend';
 import {bytesOf} from '../../../test/backend/state';
-import {initTestTranslation} from '../../../test/i18n';
-import {initialiseConfiguration} from '../../config';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {fakeCrashReports, resetFakeCrashReports} from '../../platform/crashReports/fake';
 import {fakeSecureStorage} from '../../platform/secureStorage/fake';
@@ -21,6 +14,7 @@ import {DialogModalStore} from '../DialogModalStore';
 import {hydrate} from '../hydrate';
 import {RegisterStore, User} from '../RegisterStore';
 import type {Stores} from '../RootStore';
+import {answerSuiteFrom} from '../../../test/backend/suite';
 
 jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
 jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/fake'));
@@ -44,7 +38,6 @@ const {remoteLogger} = require('../../services/logger');
 
 const backend = createRegisterBackend();
 const register = () => backend.state.register;
-let restoreFormData: () => void;
 
 function makeStore() {
   const root = {} as {dialogModalStore: DialogModalStore};
@@ -83,17 +76,7 @@ function storeDocument(reference: string, content: string) {
   });
 }
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-  restoreFormData = installDeviceFormData();
-});
-
-afterAll(() => {
-  backend.uninstall();
-  restoreFormData();
-});
+answerSuiteFrom(backend, {deviceFormData: true});
 
 beforeEach(async () => {
   resetApiSettingsForTests();

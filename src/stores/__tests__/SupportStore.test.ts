@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {runInAction} from 'mobx';
 import {createBackend} from '../../../test/backend';
-import {initTestTranslation} from '../../../test/i18n';
-import {initialiseConfiguration} from '../../config';
 import {supportBackBtnState} from '../../services/navigation';
 import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
@@ -14,6 +12,7 @@ import {
   type SupportCategoryRule,
 } from '../supportCategoryRules';
 import {Guide, GuideCategory, SupportStore} from '../SupportStore';
+import {answerSuiteFrom} from '../../../test/backend/suite';
 
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
 jest.mock('../../platform/vibration', () => require('../../platform/vibration/fake'));
@@ -53,15 +52,7 @@ async function storeWithGuides(): Promise<SupportStore> {
 const references = (store: SupportStore) =>
   store.guideCategories.map(entry => [entry.reference, entry.supportGuides.map(g => g.reference)]);
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => {
-  backend.uninstall();
-});
+answerSuiteFrom(backend);
 
 beforeEach(async () => {
   resetApiSettingsForTests();

@@ -1,18 +1,11 @@
-import {initTestTranslation} from '../../i18n';
-import {initialiseConfiguration} from '../../../src/config';
 import {getFromApi, postToApi} from '../../../src/services/rest/functions';
 import {resetApiSettingsForTests, resetSettings} from '../../../src/services/rest/settings';
 import {createBackend} from '..';
+import {answerSuiteFrom} from '../suite';
 
 const backend = createBackend();
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(() => {
   resetApiSettingsForTests();

@@ -8,10 +8,8 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import {createBackend, installDeviceFormData} from '../../../../test/backend';
-import {initTestTranslation} from '../../../../test/i18n';
+import {createBackend} from '../../../../test/backend';
 import {renderWithProviders} from '../../../../test/renderWithProviders';
-import {initialiseConfiguration} from '../../../config';
 import {createFadeTabNavigator} from '../../../navigation/createFadeTabNavigator';
 import {Routes} from '../../../navigation/Routes';
 import {fakeCamera, resetFakeCamera} from '../../../platform/camera/fake';
@@ -30,6 +28,7 @@ import {
   openFaceCapture,
   type FaceCaptureParams,
 } from '../openFaceCapture';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 jest.mock('../../../platform/camera', () => require('../../../platform/camera/fake'));
 jest.mock('../../../platform/vision', () => require('../../../platform/vision/fake'));
@@ -55,7 +54,6 @@ const NOW = new Date('2026-12-30T10:00:00Z').getTime();
 const backend = createBackend();
 const Tab = createFadeTabNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
-let restoreFormData: () => void = () => {};
 
 const FACE = {bounds: {origin: {x: 40, y: 120}, size: {width: 200, height: 260}}};
 
@@ -143,17 +141,7 @@ const stored = () =>
     ].map(key => AsyncStorage.getItem(key)),
   );
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-  restoreFormData = installDeviceFormData();
-});
-
-afterAll(() => {
-  backend.uninstall();
-  restoreFormData();
-});
+answerSuiteFrom(backend, {deviceFormData: true});
 
 beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick'], now: NOW});

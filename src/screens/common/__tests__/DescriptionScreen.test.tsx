@@ -10,16 +10,15 @@ import {
 } from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {createBackend} from '../../../../test/backend';
-import {initTestTranslation} from '../../../../test/i18n';
 import {renderWithProviders} from '../../../../test/renderWithProviders';
 import type {DescriptionParams, IDescription} from '../../../components/IDescription';
-import {initialiseConfiguration} from '../../../config';
 import {Routes} from '../../../navigation/Routes';
 import {resetFakeToast, shownToasts} from '../../../platform/toast/fake';
 import {NavigationService} from '../../../services/navigation';
 import {resetApiSettingsForTests} from '../../../services/rest/settings';
 import {themes} from '../../../themes';
 import Description from '../Description';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../services/logger', () => ({
@@ -97,13 +96,7 @@ const record = (overrides: Partial<IDescription> = {}): IDescription => ({
   ...overrides,
 });
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick']});

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Platform} from 'react-native';
 import {createBackend} from '../../../../test/backend';
-import {initTestTranslation} from '../../../../test/i18n';
-import {initialiseConfiguration} from '../../../config';
 import {
   dismissAlert,
   pressAlertButton,
@@ -12,19 +10,14 @@ import {
 import {resetRemoteLoggerForTests, setDebugModeSource} from '../../logger/remoteLogger';
 import {resetApiSettingsForTests, setAuthTokenForApi} from '../../rest/settings';
 import {confirm, showAlertError, showAlertInfo} from '../alerts';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
 
 const backend = createBackend();
 const originalOS = Platform.OS;
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(async () => {
   Platform.OS = originalOS;

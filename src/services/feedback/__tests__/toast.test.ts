@@ -1,25 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createBackend} from '../../../../test/backend';
-import {initTestTranslation} from '../../../../test/i18n';
-import {initialiseConfiguration} from '../../../config';
 import {resetFakeToast, shownToasts} from '../../../platform/toast/fake';
 import {resetFakeVibration, vibrations} from '../../../platform/vibration/fake';
 import {resetRemoteLoggerForTests} from '../../logger/remoteLogger';
 import {resetApiSettingsForTests, setAuthTokenForApi} from '../../rest/settings';
 import {showToastError} from '../toast';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 const backend = createBackend();
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(async () => {
   resetApiSettingsForTests();

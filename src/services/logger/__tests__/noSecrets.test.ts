@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createBackend} from '../../../../test/backend';
-import {initTestTranslation} from '../../../../test/i18n';
-import {initialiseConfiguration} from '../../../config';
 import {getFromApi} from '../../rest/functions';
 import {presets, resetApiSettingsForTests, setAuthTokenForApi} from '../../rest/settings';
 import {LOG_STORAGE_KEY, remoteLogger, resetRemoteLoggerForTests} from '../remoteLogger';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 const API_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJkZXZpY2UtNDIifQ.c2lnbmF0dXJlLXBhcnQ';
 const PRIVATE_TOKEN = 'pt-7f3a9c2e4b1d0a6e';
@@ -12,13 +11,7 @@ const PUSH_TOKEN = 'fcm-APA91bHexamplePushToken0123456789';
 
 const backend = createBackend();
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(async () => {
   resetApiSettingsForTests();

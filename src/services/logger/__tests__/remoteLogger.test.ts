@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {waitFor} from '@testing-library/react-native';
 import {createBackend} from '../../../../test/backend';
-import {initTestTranslation} from '../../../../test/i18n';
-import {initialiseConfiguration} from '../../../config';
 import {networkStatus} from '../../network/networkStatus';
 import {resetApiSettingsForTests, setAuthTokenForApi} from '../../rest/settings';
 import type {LogEntry} from '../entry';
@@ -12,16 +10,11 @@ import {
   resetRemoteLoggerForTests,
   setDebugModeSource,
 } from '../remoteLogger';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 const backend = createBackend();
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(async () => {
   resetApiSettingsForTests();

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {renderHook} from '@testing-library/react-native';
 import {createBackend} from '../../../../test/backend';
-import {initTestTranslation} from '../../../../test/i18n';
-import {initialiseConfiguration} from '../../../config';
 import {fakePush, fakePushState} from '../../../platform/push/fake';
 import type {PushMessage} from '../../../platform/push';
 import {fakeUpdatesState, resetFakeUpdates} from '../../../platform/updates/fake';
@@ -14,6 +12,7 @@ import {
   resetOpeningMessageForTests,
   useNotificationsService,
 } from '../useNotificationsService';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 jest.mock('../../logger', () => ({
   remoteLogger: {
@@ -79,13 +78,7 @@ const restartMessage: PushMessage = {
   data: {restartApp: 'true'},
 };
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,9 +1,7 @@
 import {AxiosError, type AxiosResponse} from 'axios';
 import {Platform} from 'react-native';
-import {createBackend, installDeviceFormData} from '../../../../test/backend';
+import {createBackend} from '../../../../test/backend';
 import {bytesOf} from '../../../../test/backend/state';
-import {initTestTranslation} from '../../../../test/i18n';
-import {initialiseConfiguration} from '../../../config';
 import {shownToasts, resetFakeToast} from '../../../platform/toast/fake';
 import {apiPath} from '../apiPath';
 import {logToApi} from '../logClient';
@@ -18,25 +16,15 @@ import {
   refreshApiCountryHeader,
 } from '../functions';
 import {apiSettings, resetApiSettingsForTests, setAuthTokenForApi} from '../settings';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 jest.mock('react-native-localize', () => ({getCountry: jest.fn(() => 'LU')}));
 
 const backend = createBackend();
-let restoreFormData: () => void;
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-  restoreFormData = installDeviceFormData();
-});
-
-afterAll(() => {
-  backend.uninstall();
-  restoreFormData();
-});
+answerSuiteFrom(backend, {deviceFormData: true});
 
 beforeEach(() => {
   resetApiSettingsForTests();

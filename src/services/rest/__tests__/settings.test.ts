@@ -1,7 +1,5 @@
 import type {AxiosInstance} from 'axios';
 import {createBackend} from '../../../../test/backend';
-import {initTestTranslation} from '../../../../test/i18n';
-import {initialiseConfiguration} from '../../../config';
 import {
   getApi,
   presets,
@@ -11,16 +9,11 @@ import {
   setCountryCode,
   type ApiOptions,
 } from '../settings';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 const backend = createBackend();
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-});
-
-afterAll(() => backend.uninstall());
+answerSuiteFrom(backend);
 
 beforeEach(() => {
   resetApiSettingsForTests();

@@ -1,6 +1,4 @@
-import {createBackend, installDeviceFormData} from '../../../../test/backend';
-import {initTestTranslation} from '../../../../test/i18n';
-import {initialiseConfiguration} from '../../../config';
+import {createBackend} from '../../../../test/backend';
 import {resetApiSettingsForTests} from '../settings';
 import {
   progressHandler,
@@ -10,24 +8,14 @@ import {
   uploadToApiWithProgress,
   type UploadDescriptor,
 } from '../upload';
+import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 const backend = createBackend();
-let restoreFormData: () => void;
 
-beforeAll(async () => {
-  await initialiseConfiguration();
-  await initTestTranslation();
-  backend.install();
-  restoreFormData = installDeviceFormData();
-});
-
-afterAll(() => {
-  backend.uninstall();
-  restoreFormData();
-});
+answerSuiteFrom(backend, {deviceFormData: true});
 
 beforeEach(() => {
   resetApiSettingsForTests();
