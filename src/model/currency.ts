@@ -10,6 +10,8 @@ const CURRENCY_BY_TEXT: ReadonlyMap<string, Currency> = new Map([
   ['€', Currency.EUR],
   ['EUR', Currency.EUR],
   ['CHF', Currency.CHF],
+  // the CHF symbol, blank included, reads back as its code
+  ['CHF ', Currency.CHF],
   ['£', Currency.GBP],
   ['GBP', Currency.GBP],
   ['$', Currency.USD],
@@ -26,8 +28,7 @@ const SYMBOL_BY_CODE: ReadonlyMap<string, string> = new Map([
 
 /** The currency of a symbol or code; anything unknown (or no text) is the euro. */
 export function currencyFrom(text: unknown): Currency {
-  const key = typeof text === 'string' ? text.trim() : '';
-  return CURRENCY_BY_TEXT.get(key) ?? Currency.EUR;
+  return (typeof text === 'string' && CURRENCY_BY_TEXT.get(text)) || Currency.EUR;
 }
 
 /** The symbol put before an amount; an unknown code has none, so the amount shows alone. */

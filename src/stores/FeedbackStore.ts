@@ -76,10 +76,10 @@ export class FeedbackStore {
       if (!isRecord(feedback)) {
         return false;
       }
+      // loads may overlap: the flags must describe the questionnaire now held
       this.feedback = feedback as IFeedBack;
-      if (feedback.mandatory === false) {
-        this.enableClose = true;
-      }
+      this.enableDone = false;
+      this.enableClose = feedback.mandatory === false;
       return true;
     });
   }

@@ -379,7 +379,10 @@ export class RegisterStore implements PersistedStore {
   private applyRegistration(registration: Registration): void {
     const {device} = registration;
     runInAction(() => {
-      this.user = User.fromReceived(registration.user);
+      // a user that is no record would wipe the restored one
+      if (isRecord(registration.user)) {
+        this.user = User.fromReceived(registration.user);
+      }
       this.startupMessage =
         typeof registration.startupMessage === 'string' ? registration.startupMessage : null;
       this.lockDevice =
@@ -452,12 +455,9 @@ export class RegisterStore implements PersistedStore {
       }, CODE_NOT_VALID_TOAST_DELAY_MS);
       return false;
     }
-    // bound to the record the reload brings: the one held now is from before the login
-    this.getUserData().then(reloaded => {
-      if (reloaded) {
-        this.bindUserToReports();
-      }
-    });
+    // the record held now is from before the login: bind the reloaded one, or this one when
+    // the reload fails, so a login is never left unbound
+    this.getUserData().then(() => this.bindUserToReports());
     return true;
   }
 
@@ -508,7 +508,7 @@ export class RegisterStore implements PersistedStore {
     const merged = {...this.user, ...changes};
     const answer = await putToApi('/register/users', {user: merged}, true);
     const received = isRecord(answer.data) ? answer.data.user : undefined;
-    if (!answer.isSuccess || received === undefined || received === null) {
+    if (!answer.isSuccess || !isRecord(received)) {
       return false;
     }
     return this.takeUser(received);
@@ -622,7 +622,7 @@ export class RegisterStore implements PersistedStore {
         : '/register/agreement';
     const answer = await getFromApi(path, true);
     const received = isRecord(answer.data) ? answer.data.userAgreement : undefined;
-    if (!answer.isSuccess || received === undefined || received === null) {
+    if (!answer.isSuccess || !isRecord(received)) {
       return false;
     }
     runInAction(() => {

@@ -3,7 +3,7 @@
 export {Guide, GuideCategory} from './SupportStore';
 export type {RentalGuideTypes, IRentalGuide, RentalGuidePack} from './RentalGuideStore';
 export {Rental, Rentals} from '../model/rental';
-export type {IDriveAction, IBasicControl, IDriveControl} from '../model/rental';
+export type {IDriveAction, IEditableOptions, IBasicControl, IDriveControl} from '../model/rental';
 export type {IFeedBack} from './FeedbackStore';
 export {USER_STATUSES} from '../model/User';
 export type {ICarDamage} from './InspectStore';

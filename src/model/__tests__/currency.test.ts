@@ -11,6 +11,9 @@ describe('currencyFrom', () => {
     ['$', Currency.USD],
     ['USD', Currency.USD],
     ['XYZ', Currency.EUR],
+    // only the CHF symbol carries a blank; other texts are taken as they stand
+    ['USD ', Currency.EUR],
+    [' CHF', Currency.EUR],
     ['', Currency.EUR],
     ['constructor', Currency.EUR],
   ])('%j gives %s', (text, currency) => {

@@ -48,12 +48,16 @@ export interface RentalSchedule {
   [member: string]: unknown;
 }
 
-export interface RentalBooking {
+/** Only the value true offers the change or the cancellation of a future rental. */
+export interface IEditableOptions {
+  isEditable?: Maybe<boolean>;
+  isCancellable?: Maybe<boolean>;
+}
+
+export interface RentalBooking extends IEditableOptions {
   reference?: Maybe<string>;
   imageUrl?: Maybe<string>;
   template?: Maybe<IMarkdownTemplate>;
-  isEditable?: Maybe<boolean>;
-  isCancellable?: Maybe<boolean>;
   [member: string]: unknown;
 }
 

@@ -1,5 +1,6 @@
 export {Rental, bookingReferenceOf} from './Rental';
 export type {
+  IEditableOptions,
   RentalBooking,
   RentalLocation,
   RentalProduct,

@@ -2,7 +2,8 @@ import React from 'react';
 import {View} from 'react-native';
 import {Routes} from '../../navigation/Routes';
 
-// Placeholder until the screen is built.
+// The app root already draws the app-wide dialog over every screen, this route included;
+// drawing it here as well would show each dialog twice.
 export default function DialogModal() {
   return <View testID={Routes.DialogModal} />;
 }

@@ -129,6 +129,22 @@ describe('loading', () => {
     expect(store.feedback).toBeNull();
     expect(store.feedbackContext).toBe('return');
   });
+
+  test('overlapping loads: the flags are those of the questionnaire that answered last', async () => {
+    questionnaires.reserve_leave = multipleChoice({mandatory: false});
+    questionnaires.reserve = multipleChoice({mandatory: true, question: 'Happy?'});
+    const store = makeStore();
+    backend.delay(50);
+
+    const first = store.getFeedbackData('reserve_leave');
+    const second = store.getFeedbackData('reserve');
+    await jest.advanceTimersByTimeAsync(50);
+    await Promise.all([first, second]);
+
+    expect(store.feedback?.question).toBe('Happy?');
+    expect(store.feedbackContext).toBe('reserve');
+    expect(store.enableClose).toBe(false);
+  });
 });
 
 describe('answering', () => {

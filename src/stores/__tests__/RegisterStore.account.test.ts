@@ -6,6 +6,7 @@ import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {fakeCrashReports, resetFakeCrashReports} from '../../platform/crashReports/fake';
 import {fakeSecureStorage} from '../../platform/secureStorage/fake';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
+import {analyticsHelper} from '../../services/analytics';
 import {NavigationService} from '../../services/navigation';
 import {toBase64} from '../../services/rest/base64';
 import {resetApiSettingsForTests, setAuthTokenForApi} from '../../services/rest/settings';
@@ -114,6 +115,38 @@ describe('SMS login', () => {
     expect(fakeAnalytics.userProperties.role).toBe('driver');
   });
 
+  test('a failed reload still binds the record held', async () => {
+    const {store} = signedIn();
+    await store.requestSmsCode('+352621123456');
+    backend.fail('GET', '/register/users/:reference', {status: 500});
+
+    await expect(store.connect('1234')).resolves.toBe(true);
+
+    await waitFor(() => expect(fakeCrashReports.userId).toBe('USR-1'));
+    expect(fakeAnalytics.userId).toBe('USR-1');
+  });
+
+  test('a failing binding is logged and the login still succeeds', async () => {
+    const {store} = signedIn();
+    await store.requestSmsCode('+352621123456');
+    const failure = new Error('analytics gone');
+    const logIn = jest.spyOn(analyticsHelper, 'logIn').mockImplementation(() => {
+      throw failure;
+    });
+
+    await expect(store.connect('1234')).resolves.toBe(true);
+
+    await waitFor(() =>
+      expect(remoteLogger.error).toHaveBeenCalledWith(
+        'connect',
+        'failed to register analytics',
+        undefined,
+        failure,
+      ),
+    );
+    logIn.mockRestore();
+  });
+
   test('a request the back end refuses keeps the previous acknowledge path', async () => {
     const {store} = signedIn();
     store.acknowledgeUri = 'validation/acknowledge/OLD';
@@ -207,6 +240,29 @@ describe('the user record', () => {
     expect(store.user).toBe(before);
     expect(store.user.firstName).toBe('Ada');
   });
+
+  test.each([
+    ['save', 'PUT', '/register/users', {user: 'Ada'}, (s: RegisterStore) => s.save()],
+    [
+      'getUserAgreement',
+      'GET',
+      '/register/agreement',
+      {userAgreement: ['terms']},
+      (s: RegisterStore) => s.getUserAgreement(),
+    ],
+  ] as const)(
+    '%s answered with a member that is no record keeps what is held',
+    async (_case, method, path, body, act) => {
+      const {store} = signedIn({firstName: 'Ada'});
+      const {user, agreement} = store;
+      backend.route(method, path, () => ({status: 200, body}));
+
+      await expect(act(store)).resolves.toBe(false);
+      expect(store.user).toBe(user);
+      expect(store.user.firstName).toBe('Ada');
+      expect(store.agreement).toBe(agreement);
+    },
+  );
 
   test('getUserData without a reference sends nothing', async () => {
     const {store} = makeStore();

@@ -179,6 +179,20 @@ describe('a first registration (no device reference stored)', () => {
     expect(stored('AT')).toBeUndefined();
   });
 
+  test('a user that is no record keeps the restored one', async () => {
+    backend.route('POST', '/register/devices', () => ({
+      status: 200,
+      body: {apiToken: makeApiToken(), user: 'Ada', device: {reference: 'DEV-9'}},
+    }));
+    const {store} = makeStore();
+    store.restoreSnapshot({user: {reference: 'USR-1', firstName: 'Ada'}});
+
+    await expect(store.registerDevice()).resolves.toBe(true);
+    expect(store.user.reference).toBe('USR-1');
+    expect(store.user.firstName).toBe('Ada');
+    expect(stored('AU')).toBe('DEV-9');
+  });
+
   test('device values the phone cannot give are left out, the user agent becomes ""', async () => {
     fakeDeviceInfo.failing = new Set(['bundleId', 'deviceName', 'userAgent']);
     const {store} = makeStore();
