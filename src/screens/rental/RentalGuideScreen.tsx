@@ -2,7 +2,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {Routes} from '../../navigation/Routes';
 
-// Placeholder until the screen is built.
+// An empty view for now: the route is in place so links and actions can reach it.
 export default function RentalGuideScreen() {
   return <View testID={Routes.RentalGuide} />;
 }
