@@ -41,6 +41,7 @@ import {resetSettings} from './services/rest';
 import {stores, useStores} from './stores';
 import {makeStyles} from './themes/makeStyles';
 import {useAppTheme} from './themes/useAppTheme';
+import {errorMessage} from './services/values';
 
 export const SKIP_DELAY_MS = 5000;
 export const START_IMAGE_MS = 1000;
@@ -88,7 +89,7 @@ function App() {
       } catch (error) {
         // the app still opens on what it restored; the skip text is not the only way in
         remoteLogger.error('app.start', 'start-up sequence failed', {
-          message: error instanceof Error ? error.message : String(error),
+          message: errorMessage(error),
         });
         appStore.setAppReady(true);
       }

@@ -16,6 +16,7 @@ import {configuration} from '../config';
 import {apiSettings, getBaseUrl} from '../services/rest';
 import ZAVCloseIcon from './ZAVCloseIcon';
 import ZAVIcon from './ZAVIcon';
+import {isRecord} from '../services/values';
 
 /** A static image of the app, a resource or remote URI, or a server document. */
 export type ZAVImageSource = number | {uri?: string | null; reference?: string | null};
@@ -34,10 +35,6 @@ export interface ZAVImageProps extends Omit<ImageProps, 'source' | 'style' | 'ti
 type SourceRecord = Record<string, unknown>;
 
 const ADDRESS = /^(https?:\/\/|data:|file:)/;
-
-function isRecord(value: unknown): value is SourceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An empty record for anything that cannot name an image. */
 function safeSourceOf(source: unknown): SourceRecord {

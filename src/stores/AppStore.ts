@@ -9,6 +9,7 @@ import {remoteLogger} from '../services/logger';
 import {reportPermissions} from '../services/permissions';
 import {hydrate} from './hydrate';
 import type {Stores} from './RootStore';
+import {errorMessage} from '../services/values';
 
 export const LAST_APP_ACTIVITY_KEY = 'lastAppActivity';
 export const OPEN_OPERATION_APP_KEY = 'openOperationApp';
@@ -19,8 +20,6 @@ export interface MapPopupCoordinates {
   lattitude: number | string;
   longitude: number | string;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class AppStore {
   isAppReady = false;
@@ -70,12 +69,12 @@ export class AppStore {
           await restore();
           remoteLogger.debug('initialiseLocalStore', key + ' loaded', report());
         } catch (error) {
-          remoteLogger.error('initialiseLocalStore', key + ' exception: ' + messageOf(error));
+          remoteLogger.error('initialiseLocalStore', key + ' exception: ' + errorMessage(error));
         }
       }
       return true;
     } catch (error) {
-      remoteLogger.error('initialiseLocalStore', 'Global exception: ' + messageOf(error));
+      remoteLogger.error('initialiseLocalStore', 'Global exception: ' + errorMessage(error));
       return false;
     }
   }

@@ -2,6 +2,7 @@ import {makeAutoObservable, runInAction, toJS} from 'mobx';
 import {logEvent} from '../services/analytics';
 import {apiPath, getFromApi, postToApi} from '../services/rest';
 import type {Stores} from './RootStore';
+import {isRecord} from '../services/values';
 
 export const FeedbackType = {
   MULTIPLE_CHOICE_QUESTION: 'multiple_choice_question',
@@ -42,9 +43,6 @@ export interface IFeedBack {
 }
 
 const FEEDBACK_EVENT = 'customerFeedback';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

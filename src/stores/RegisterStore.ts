@@ -52,6 +52,7 @@ import {
 } from './register/documents';
 import {phoneCountry, validatePhoneNum} from './register/phone';
 import type {Stores} from './RootStore';
+import {errorMessage} from '../services/values';
 
 export {User, USER_STATUSES, UserRole, UserReferralStatus} from '../model/User';
 export type {DocumentRecord, DocumentUploadInfo} from './register/documents';
@@ -99,7 +100,6 @@ const OPERATION_ROLES: string[] = [
 ];
 const BOOKING_SWITCH_ROLES: string[] = [UserRole.ADMIN, UserRole.MANAGEMENT, UserRole.SALES];
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isOn = (value: unknown) => value === true || value === 'true';
 
@@ -302,7 +302,7 @@ export class RegisterStore implements PersistedStore {
       }
       return await this.refreshDevice(device);
     } catch (error) {
-      remoteLogger.error('register.registerDevice', 'registration failed: ' + messageOf(error));
+      remoteLogger.error('register.registerDevice', 'registration failed: ' + errorMessage(error));
       return false;
     }
   }
@@ -476,12 +476,15 @@ export class RegisterStore implements PersistedStore {
     try {
       reference = await getAuthenticationUUIDFromStore();
     } catch (error) {
-      remoteLogger.error('disconnect', 'unable to read the device reference: ' + messageOf(error));
+      remoteLogger.error(
+        'disconnect',
+        'unable to read the device reference: ' + errorMessage(error),
+      );
     }
     try {
       await clearAuthenticationsFromStore();
     } catch (error) {
-      remoteLogger.error('disconnect', 'unable to clear the credentials: ' + messageOf(error));
+      remoteLogger.error('disconnect', 'unable to clear the credentials: ' + errorMessage(error));
     }
     runInAction(() => {
       for (const [field] of THUMBNAIL_SOURCES) {
@@ -538,7 +541,7 @@ export class RegisterStore implements PersistedStore {
       }
       return await this.takeUser(received);
     } catch (error) {
-      remoteLogger.error('register.getUserData', messageOf(error));
+      remoteLogger.error('register.getUserData', errorMessage(error));
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import {reaction} from 'mobx';
 import {keyValueStorage} from '../platform/storage';
+import {isRecord} from '../services/values';
 
 /** A store whose declared fields are kept in key-value storage. */
 export interface PersistedStore {
@@ -14,10 +15,6 @@ export interface PersistedStore {
 }
 
 const writers = new WeakMap<PersistedStore, string>();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function installWriter(key: string, store: PersistedStore): void {
   if (writers.get(store) === key) {

@@ -18,6 +18,7 @@ import {
   LAST_FACE_CAPTURE_REFERENCE,
   type FaceCaptureParams,
 } from './openFaceCapture';
+import {errorMessage} from '../../services/values';
 
 export type FaceCaptureMode =
   | 'explanation'
@@ -54,10 +55,6 @@ export const FALLBACK_DELAY_EMULATOR_MS = 1000;
 
 const CAPTURE_TAG = 'FaceCapture.doCapture';
 const TIMER_TAG = 'FaceCapture.start';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function referenceOf(answer: IApiResponse | undefined): string | undefined {
   const reference = answer?.data?.document?.reference;
@@ -250,7 +247,7 @@ export class FaceCaptureSession {
     try {
       result = await detectFaceAndEyes(uri, eyesOpen, t, true);
     } catch (error) {
-      remoteLogger.error(CAPTURE_TAG, 'detectFaceAndEyes failed: ' + messageOf(error));
+      remoteLogger.error(CAPTURE_TAG, 'detectFaceAndEyes failed: ' + errorMessage(error));
       // the picture could not be tested: the user resets and takes another
       runInAction(() => {
         this.captureValidated = false;
@@ -297,7 +294,7 @@ export class FaceCaptureSession {
         try {
           accepted = await handleDocument(reference, additionalReference);
         } catch (error) {
-          remoteLogger.warn(CAPTURE_TAG, 'handleDocument failed: ' + messageOf(error));
+          remoteLogger.warn(CAPTURE_TAG, 'handleDocument failed: ' + errorMessage(error));
         }
         if (accepted !== true) {
           return;
@@ -333,7 +330,7 @@ async function storeCapture(reference: string, additionalReference: string): Pro
     await keyValueStorage.setItem(LAST_FACE_CAPTURE_DATE_TIME, faceCaptureTimestamp());
   } catch (error) {
     // only the reuse within 10 minutes is lost, never a mix of two captures offered
-    remoteLogger.warn(CAPTURE_TAG, 'capture not stored: ' + messageOf(error));
+    remoteLogger.warn(CAPTURE_TAG, 'capture not stored: ' + errorMessage(error));
     await keyValueStorage.removeItem(LAST_FACE_CAPTURE_DATE_TIME).catch(() => undefined);
   }
 }

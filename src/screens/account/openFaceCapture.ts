@@ -3,6 +3,7 @@ import {Routes} from '../../navigation/Routes';
 import {keyValueStorage} from '../../platform/storage';
 import {remoteLogger} from '../../services/logger';
 import {NavigationService} from '../../services/navigation';
+import {errorMessage} from '../../services/values';
 
 /** What a caller hands to the face capture; the screen receives it as its route params. */
 export interface FaceCaptureParams {
@@ -30,10 +31,6 @@ export const FACE_CAPTURE_REUSE_MINUTES = 10;
 
 const TAG = 'FaceCapture.openFaceCapture';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Calls a caller's handler whose result does not matter; its failure is only logged. */
 export function callIgnoringResult<A extends unknown[]>(
   handler: ((...args: A) => unknown) | undefined,
@@ -44,7 +41,7 @@ export function callIgnoringResult<A extends unknown[]>(
     return;
   }
   const logFailure = (error: unknown) =>
-    remoteLogger.warn(tag, 'handler failed: ' + messageOf(error));
+    remoteLogger.warn(tag, 'handler failed: ' + errorMessage(error));
   try {
     Promise.resolve(handler(...args)).catch(logFailure);
   } catch (error) {
@@ -80,7 +77,7 @@ async function readStoredCapture(): Promise<StoredCapture | null> {
     const minutes = Math.floor(Math.abs(moment().diff(takenAt)) / 60000);
     return minutes < FACE_CAPTURE_REUSE_MINUTES ? {reference, additionalReference} : null;
   } catch (error) {
-    remoteLogger.warn(TAG, 'stored capture not readable: ' + messageOf(error));
+    remoteLogger.warn(TAG, 'stored capture not readable: ' + errorMessage(error));
     return null;
   }
 }
@@ -104,7 +101,7 @@ export async function openFaceCapture(params: FaceCaptureParams): Promise<void> 
     accepted = await params.handleDocument(stored.reference, stored.additionalReference);
   } catch (error) {
     // the user can still take a new capture
-    remoteLogger.warn(TAG, 'reuse of the last capture failed: ' + messageOf(error));
+    remoteLogger.warn(TAG, 'reuse of the last capture failed: ' + errorMessage(error));
   }
   if (accepted === true) {
     callIgnoringResult(params.onNext, TAG, stored.reference);

@@ -22,6 +22,7 @@ import type {RouteName} from '../../navigation/Routes';
 import {NavigationService} from '../../services/navigation';
 import {apiPath, getFromApi} from '../../services/rest';
 import {makeStyles} from '../../themes/makeStyles';
+import {isRecord} from '../../services/values';
 
 // read once: the carousel keeps the width it was first laid out with
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -32,9 +33,6 @@ const HTML_MIN_HEIGHT = 100;
 // a web view has no height of its own inside a scroll view: the page reports it
 const REPORT_HEIGHT =
   'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); true;';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

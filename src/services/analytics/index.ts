@@ -2,6 +2,7 @@ import moment from 'moment';
 import {configuration} from '../../config';
 import {analytics, type AnalyticsParams} from '../../platform/analytics';
 import {remoteLogger} from '../logger';
+import {errorMessage} from '../values';
 
 /** The members of a booking that commerce events read; every one may be missing. */
 export interface CommerceBooking {
@@ -44,7 +45,7 @@ export function enhanceParams<T extends AnalyticsParams>(params: T = {} as T) {
 
 function reportFailure(action: string) {
   return (error: unknown) => {
-    remoteLogger.error(action, error instanceof Error ? error.message : String(error), error);
+    remoteLogger.error(action, errorMessage(error), error);
   };
 }
 

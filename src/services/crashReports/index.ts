@@ -1,12 +1,13 @@
 import {crashReports} from '../../platform/crashReports';
 import {enhanceParams} from '../analytics';
 import {remoteLogger} from '../logger';
+import {errorMessage} from '../values';
 
 const AREA = 'crashReports';
 
 function reportFailure(action: string) {
   return (error: unknown) => {
-    remoteLogger.error(action, error instanceof Error ? error.message : String(error), error);
+    remoteLogger.error(action, errorMessage(error), error);
   };
 }
 

@@ -1,5 +1,6 @@
 import {CombinedGraphQLErrors, ServerError} from '@apollo/client/errors';
 import type {GraphQLFormattedError} from 'graphql';
+import {errorMessage} from '../values';
 
 const NO_ERRORS: ReadonlyArray<GraphQLFormattedError> = [];
 
@@ -49,7 +50,7 @@ export function toGraphqlQueryError(error: unknown): GraphqlQueryError {
   if (error instanceof GraphqlQueryError) {
     return error;
   }
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   if (CombinedGraphQLErrors.is(error)) {
     return new GraphqlQueryError(message, error.errors, null, error);
   }

@@ -3,6 +3,7 @@ import {Dimensions, PixelRatio} from 'react-native';
 import {imageTools, type CropData, type ImageFormat} from '../../platform/imageTools';
 import {vision, type DetectedFace} from '../../platform/vision';
 import {remoteLogger} from '../logger';
+import {errorMessage} from '../values';
 
 export type {CropData, ImageFormat} from '../../platform/imageTools';
 
@@ -23,10 +24,6 @@ export type TextTestResult =
 
 const translate: Translate = (key, options) => i18next.t(key, options);
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A copy that fits within the bounds; the input itself when resizing fails. */
 export async function resizeImage(
   uri: string,
@@ -45,7 +42,7 @@ export async function resizeImage(
     );
     return result.uri;
   } catch (error) {
-    remoteLogger.error('resizeImage', 'resize image failed: ' + messageOf(error), error, {uri});
+    remoteLogger.error('resizeImage', 'resize image failed: ' + errorMessage(error), error, {uri});
     return uri;
   }
 }
@@ -57,7 +54,7 @@ export async function cropImage(uri: string, cropData: CropData): Promise<string
     remoteLogger.info('cropImage', 'crop image done', {cropData, result}, {uri});
     return result.uri;
   } catch (error) {
-    remoteLogger.error('cropImage', 'crop image failed: ' + messageOf(error), error, {
+    remoteLogger.error('cropImage', 'crop image failed: ' + errorMessage(error), error, {
       uri,
       cropData,
     });

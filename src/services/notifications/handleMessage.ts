@@ -12,6 +12,7 @@ import {NavigationService} from '../navigation';
 import {dataOf, isFlagSet, isWebAddress, schemeOf, textOf, type MessageData} from './messageData';
 import {NOTIFICATIONS_TAG, type NotificationStores} from './types';
 import {syncWithUpdateDialog} from './updateSync';
+import {errorMessage} from '../values';
 
 export type Opener = () => void | Promise<void>;
 
@@ -21,11 +22,8 @@ export const CHANGE_LOG_PREFIX = '\n\nChange log:\n';
 export const NOTIFICATIONS_EVENT = 'notificationsService';
 const FAILURE_TAG = 'Notification.';
 
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
-
 function logFailure(failure: unknown): void {
-  remoteLogger.error(FAILURE_TAG, messageOf(failure), failure);
+  remoteLogger.error(FAILURE_TAG, errorMessage(failure), failure);
 }
 
 // The opener runs in a timer, after the handling has ended: its failure is logged here.

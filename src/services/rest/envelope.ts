@@ -1,6 +1,7 @@
 import axios, {type AxiosResponse} from 'axios';
 import i18next from 'i18next';
 import {showToastError} from '../feedback/toast';
+import {isRecord} from '../values';
 
 /** What every REST function resolves with; none of them rejects. */
 export interface IApiResponse<T = any> {
@@ -13,10 +14,6 @@ export interface IApiResponse<T = any> {
 }
 
 const ERROR_TOAST_DELAY_MS = 300;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isResponse(value: unknown): value is AxiosResponse {
   return isRecord(value) && typeof value.status === 'number' && 'data' in value;

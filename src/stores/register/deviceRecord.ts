@@ -3,6 +3,7 @@ import {configuration} from '../../config';
 import {buildVariable} from '../../config/buildVariables';
 import {deviceInfo} from '../../platform/deviceInfo';
 import {remoteLogger} from '../../services/logger';
+import {errorMessage} from '../../services/values';
 
 /** The phone as every registration describes it; members in the order the back end reads. */
 export interface DeviceRecord {
@@ -27,8 +28,6 @@ export function placeholderPrivateToken(): string {
   return buildVariable('APP_PLACEHOLDER_PRIVATE_TOKEN');
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 type GuardedField = 'customerAppName' | 'systemName' | 'systemVersion' | 'model' | 'name';
 
 async function capture(
@@ -40,7 +39,7 @@ async function capture(
   } catch (error) {
     remoteLogger.warn(
       'register.registerDevice',
-      'Unable to capture device data ' + field + ': ' + messageOf(error),
+      'Unable to capture device data ' + field + ': ' + errorMessage(error),
     );
     return undefined;
   }
