@@ -1,5 +1,4 @@
 import {ApolloProvider} from '@apollo/client/react';
-import i18next from 'i18next';
 import {observer} from 'mobx-react-lite';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
@@ -188,9 +187,9 @@ function App() {
         <ExternalMapChooser
           latitude={appMapPopupCoordinates.lattitude}
           longitude={appMapPopupCoordinates.longitude}
-          title={i18next.t('common:mapDialogTitle')}
-          message={i18next.t('common:mapDialogMessage')}
-          cancelText={i18next.t('common:cancelBtn')}
+          title={t('common:mapDialogTitle')}
+          message={t('common:mapDialogMessage')}
+          cancelText={t('common:cancelBtn')}
           onClose={() => appStore.closeExternalMap()}
         />
       ) : null}

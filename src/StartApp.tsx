@@ -55,7 +55,7 @@ function StartApp() {
       {theme ? (
         <PaperProvider theme={theme}>
           <NetworkStatusProvider
-            pingServerUrl={configuration().ZAV_SERVER_API_URL + '/public/api/'}
+            pingServerUrl={configuration().ZAV_SERVER_PUBLIC_API_URL}
             pingInterval={PING_INTERVAL_MS}
             pingInBackground={false}
           >

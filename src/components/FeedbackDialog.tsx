@@ -16,9 +16,6 @@ export interface FeedbackDialogProps {
 
 const BACKDROP_CLOSE_DELAY_MS = 100;
 
-// the markdown renderer opens a pressed link itself when the handler answers true
-const openLinks = () => true;
-
 const hasTypedAnswer = (value: IFeedBackChoice['value']) =>
   value !== undefined && value !== null && value !== false && value !== '';
 
@@ -67,9 +64,7 @@ function FeedbackDialog({onClose}: FeedbackDialogProps) {
           onPress={dismiss}
         />
         <View testID="feedbackDialog" style={styles.box}>
-          <Markdown style={{body: styles.question}} onLinkPress={openLinks}>
-            {feedback.question ?? ''}
-          </Markdown>
+          <Markdown style={{body: styles.question}}>{feedback.question ?? ''}</Markdown>
           <ScrollView style={[styles.choices, {maxHeight: height * 0.6}]}>
             {choices.map((choice, index) => (
               <View key={choice.reference ?? index} testID={`feedbackChoice-${choice.reference}`}>

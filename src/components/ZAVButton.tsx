@@ -51,7 +51,6 @@ export default function ZAVButton({
           styles.button,
           {
             paddingHorizontal: theme.components.surface.spacing.horizontal,
-            height: look.viewStyles.height,
             // the edition's own primary, not the one its button section was built from
             backgroundColor: theme.colors.primary,
           },

@@ -57,8 +57,6 @@ export interface ZAVCameraProps extends Omit<CameraViewProps, 'children'> {
 
 type Translate = (key: string) => string;
 
-const openLinks = () => true;
-
 const useCameraStyles = makeStyles((theme: Theme) => ({
   container: {flex: 1},
   permissionScreen: {
@@ -166,7 +164,7 @@ export function ZAVCamera({
     content = (
       <View style={styles.permissionScreen} testID="cameraPermissionScreen">
         <View style={styles.permissionBlock}>
-          <Markdown style={{body: styles.permissionText}} onLinkPress={openLinks}>
+          <Markdown style={{body: styles.permissionText}}>
             {t('common:cameraMissingPermissionErrorMessage')}
           </Markdown>
           <ZAVButton

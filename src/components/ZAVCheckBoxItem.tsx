@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import Markdown from 'react-native-markdown-display';
-import {useAppTheme} from '../themes/useAppTheme';
+import {makeStyles} from '../themes/makeStyles';
 import CheckBoxCircle from './CheckBoxCircle';
 
 export interface ZAVCheckBoxItemProps {
@@ -13,9 +13,6 @@ export interface ZAVCheckBoxItemProps {
   testID?: string;
 }
 
-// the renderer opens a pressed link itself when the handler answers true
-const openLinks = () => true;
-
 export default function ZAVCheckBoxItem({
   isChecked,
   label = '',
@@ -23,10 +20,7 @@ export default function ZAVCheckBoxItem({
   wrapperStyle,
   testID,
 }: ZAVCheckBoxItemProps) {
-  const theme = useAppTheme();
-  const markdownStyle = {
-    body: {...theme.fonts.regular, fontSize: 14, lineHeight: 16, color: theme.colors.primary},
-  };
+  const markdownStyle = useMarkdownStyles();
   return (
     <TouchableOpacity
       testID={testID}
@@ -38,9 +32,7 @@ export default function ZAVCheckBoxItem({
     >
       <CheckBoxCircle isChecked={isChecked} />
       <View style={styles.label}>
-        <Markdown style={markdownStyle} onLinkPress={openLinks}>
-          {label}
-        </Markdown>
+        <Markdown style={markdownStyle}>{label}</Markdown>
       </View>
     </TouchableOpacity>
   );
@@ -50,3 +42,8 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   label: {flex: 1, marginHorizontal: 12},
 });
+
+// keyed by the markdown renderer's own rule names
+const useMarkdownStyles = makeStyles(theme => ({
+  body: {...theme.fonts.regular, fontSize: 14, lineHeight: 16, color: theme.colors.primary},
+}));

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import Video, {ViewType} from 'react-native-video';
 import {configuration} from '../config';
+import {isRecord} from '../services/values';
 import {useAppTheme} from '../themes/useAppTheme';
 
 /** A resource path or URL, or a picture packaged with the app. */
@@ -25,7 +26,7 @@ export interface ZAVContainerProps {
 const VIDEO_SHADOW = 'rgba(0,0,0,0.4)';
 
 const hasUri = (image: ZAVContainerImage): image is {uri?: string | null} =>
-  typeof image === 'object' && image !== null && !Array.isArray(image) && 'uri' in image;
+  isRecord(image) && 'uri' in image;
 
 function imageSource(image: ZAVContainerImage): ImageSourcePropType | undefined {
   if (!hasUri(image)) {

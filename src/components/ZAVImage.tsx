@@ -13,7 +13,7 @@ import {
 import ImageView from 'react-native-image-viewing';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {configuration} from '../config';
-import {apiSettings, getBaseUrl} from '../services/rest';
+import {apiPath, apiSettings, getBaseUrl} from '../services/rest';
 import ZAVCloseIcon from './ZAVCloseIcon';
 import ZAVIcon from './ZAVIcon';
 import {isRecord} from '../services/values';
@@ -64,7 +64,7 @@ function imageRequestOf(source: SourceRecord): ImageRequest | null {
   const reference = referenceOf(source);
   if (reference !== null) {
     return {
-      uri: getBaseUrl() + '/common/documents/' + encodeURIComponent(reference),
+      uri: getBaseUrl() + apiPath`/common/documents/${reference}`,
       isDocument: true,
     };
   }

@@ -54,7 +54,4 @@ const styles = StyleSheet.create({
 });
 
 // redrawn only when its text or level changes
-export default memo(
-  ZAVTextSection,
-  (previous, next) => previous.text === next.text && previous.level === next.level,
-);
+export default memo(ZAVTextSection);

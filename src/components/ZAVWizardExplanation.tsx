@@ -8,9 +8,6 @@ export interface ZAVWizardExplanationProps {
   explanation?: string;
 }
 
-// the markdown renderer opens a pressed link itself when the handler answers true
-const openLinks = () => true;
-
 /** The explanation block at the top of a wizard step. */
 export default function ZAVWizardExplanation({explanation = ''}: ZAVWizardExplanationProps) {
   const styles = useStyles();
@@ -20,9 +17,7 @@ export default function ZAVWizardExplanation({explanation = ''}: ZAVWizardExplan
   }
   return (
     <View testID="wizardExplanation" style={styles.block}>
-      <Markdown style={{body: styles.body}} onLinkPress={openLinks}>
-        {explanation}
-      </Markdown>
+      <Markdown style={{body: styles.body}}>{explanation}</Markdown>
     </View>
   );
 }

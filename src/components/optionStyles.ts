@@ -1,4 +1,5 @@
 import {StyleSheet} from 'react-native';
+import {perTheme} from '../themes/makeStyles';
 import type {Theme} from '../themes';
 
 export const SLIDER_THUMB_SIZE = 24;
@@ -27,14 +28,5 @@ function build(theme: Theme) {
 
 export type OptionStyles = ReturnType<typeof build>;
 
-const sheets = new WeakMap<Theme, OptionStyles>();
-
 /** The option sheet of a theme, built once per theme record. */
-export function optionStyles(theme: Theme): OptionStyles {
-  let sheet = sheets.get(theme);
-  if (!sheet) {
-    sheet = build(theme);
-    sheets.set(theme, sheet);
-  }
-  return sheet;
-}
+export const optionStyles = perTheme(build);

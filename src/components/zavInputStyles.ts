@@ -1,5 +1,6 @@
 import {StyleSheet, type TextStyle} from 'react-native';
 import {currentTheme} from '../themes';
+import {perTheme} from '../themes/makeStyles';
 import type {Theme} from '../themes';
 
 function buildShared(theme: Theme): TextStyle {
@@ -12,8 +13,10 @@ function buildShared(theme: Theme): TextStyle {
   };
 }
 
+const sharedStyleOf = perTheme(buildShared);
+
 function build(theme: Theme) {
-  const shared = buildShared(theme);
+  const shared = sharedStyleOf(theme);
   return StyleSheet.create({
     input: {flex: 1, ...shared, backgroundColor: 'transparent'},
     wrapper: {
@@ -39,17 +42,11 @@ function build(theme: Theme) {
 
 export type TextInputStyles = ReturnType<typeof build>;
 
-const sheets = new WeakMap<Theme, TextInputStyles>();
-const shared = new WeakMap<Theme, TextStyle>();
+const sheetOf = perTheme(build);
 
 /** The sheet of the kit's text input, built once per theme record. */
 export function textInputStyles(theme: Theme = currentTheme()): TextInputStyles {
-  let sheet = sheets.get(theme);
-  if (!sheet) {
-    sheet = build(theme);
-    sheets.set(theme, sheet);
-  }
-  return sheet;
+  return sheetOf(theme);
 }
 
 /**
@@ -57,10 +54,5 @@ export function textInputStyles(theme: Theme = currentTheme()): TextInputStyles 
  * so that they read alike. Without a theme it is the configured edition's.
  */
 export function zavInputStyles(theme: Theme = currentTheme()): TextStyle {
-  let style = shared.get(theme);
-  if (!style) {
-    style = buildShared(theme);
-    shared.set(theme, style);
-  }
-  return style;
+  return sharedStyleOf(theme);
 }

@@ -1,12 +1,6 @@
 import Config from 'react-native-config';
 
 // Every build variable is a text fixed for one edition's build (.env files).
-export type BuildVariables = Readonly<Record<string, string | undefined>>;
-
-export function buildVariables(): BuildVariables {
-  return Config;
-}
-
 export function buildVariable(name: string): string {
   return Config[name] ?? '';
 }

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 import manifest from '../../package.json';
+import {deviceInfo} from '../platform/deviceInfo';
 import {updates} from '../platform/updates';
 import {buildVariable, isSwitchOn} from './buildVariables';
 
@@ -71,10 +71,6 @@ export function configuration(): Configuration {
   return record;
 }
 
-export function isConfigured(): boolean {
-  return record !== undefined;
-}
-
 export function buildTypeOf(bundleId: string): Configuration['ZAV_APP_BUILD_TYPE'] {
   if (bundleId.endsWith('debug')) {
     return 'debug';
@@ -117,7 +113,7 @@ export function resourceUrl(base: string, path?: string | null): string | undefi
 }
 
 function createRecord(): Configuration {
-  const bundleId = DeviceInfo.getBundleId();
+  const bundleId = deviceInfo.bundleId();
   return {
     ZAV_APP_BUNDLE_ID: bundleId,
     ZAV_APP_DYNAMIC_LINK: {

@@ -1,7 +1,6 @@
 export {
   configuration,
   initialiseConfiguration,
-  isConfigured,
   setPlatformSpecific,
   Environment,
 } from './configuration';

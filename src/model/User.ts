@@ -6,6 +6,7 @@ import {
   observeFields,
   parseStored,
   pickFields,
+  receivedTextOr,
   storedFlag,
   storedAny,
   storedText,
@@ -93,14 +94,11 @@ export type UserSnapshot = z.output<typeof userSnapshotSchema>;
 
 const PERSISTED = Object.keys(userSnapshotSchema.shape) as (keyof UserSnapshot)[];
 
-const textOr = (fallback: string) => (value: unknown) =>
-  typeof value === 'string' ? value : fallback;
-
 // Fields with a default keep it when the server leaves them empty, so readers never meet null.
 const RECEIVED_DEFAULTS = {
-  reference: textOr(''),
-  role: textOr(UserRole.ANONYMOUS),
-  status: textOr(USER_STATUSES.MISSING),
+  reference: receivedTextOr(''),
+  role: receivedTextOr(UserRole.ANONYMOUS),
+  status: receivedTextOr(USER_STATUSES.MISSING),
   agreementSigned: (value: unknown) => value === true,
 };
 

@@ -27,7 +27,7 @@ export function parseStored<S extends z.ZodObject>(schema: S, raw: unknown): z.o
   return schema.parse(isRecord(raw) ? raw : {});
 }
 
-/** Rebuilds a stored list; entries that are not records are dropped. */
+/** Makes one object of each record in a received or stored list; other entries are dropped. */
 export function restoreList<T>(raw: unknown, restore: (entry: PlainRecord) => T): T[] {
   return Array.isArray(raw) ? raw.filter(isRecord).map(restore) : [];
 }
@@ -51,6 +51,11 @@ export function observeFields<T extends object>(target: T, keys: readonly (keyof
     annotations[key as string] = observable;
   }
   makeObservable(target, annotations as never);
+}
+
+/** A converter for `assignReceived`: a text stays as it is, anything else gives `fallback`. */
+export function receivedTextOr(fallback: string): (value: unknown) => string {
+  return value => (typeof value === 'string' ? value : fallback);
 }
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);

@@ -7,7 +7,7 @@ import {logEvent} from '../services/analytics';
 import {confirm} from '../services/feedback';
 import {remoteLogger} from '../services/logger';
 import {reportPermissions} from '../services/permissions';
-import {hydrate} from './hydrate';
+import {hydrate, type PersistedStore} from './hydrate';
 import type {Stores} from './RootStore';
 import {errorMessage} from '../services/values';
 
@@ -44,29 +44,21 @@ export class AppStore {
 
   async initialiseLocalStore(): Promise<boolean> {
     const {registerStore, driveStore, supportStore, bookingStore} = this.store;
-    const restores: Array<[string, () => Promise<unknown>, () => unknown]> = [
+    const restores: Array<[string, PersistedStore, () => unknown]> = [
       // only the reference of the user: the record carries personal data
-      [
-        'registerStore',
-        () => hydrate('registerStore', registerStore),
-        () => ({reference: registerStore.user.reference}),
-      ],
-      ['driveStore', () => hydrate('driveStore', driveStore), () => undefined],
+      ['registerStore', registerStore, () => ({reference: registerStore.user.reference})],
+      ['driveStore', driveStore, () => undefined],
       [
         'supportStore',
-        () => hydrate('supportStore', supportStore),
+        supportStore,
         () => ({guideCategories: supportStore.guideCategories.length}),
       ],
-      [
-        'bookingStore',
-        () => hydrate('bookingStore', bookingStore),
-        () => bookingStore.persistedReserveData.products.length,
-      ],
+      ['bookingStore', bookingStore, () => bookingStore.persistedReserveData.products.length],
     ];
     try {
-      for (const [key, restore, report] of restores) {
+      for (const [key, persisted, report] of restores) {
         try {
-          await restore();
+          await hydrate(key, persisted);
           remoteLogger.debug('initialiseLocalStore', key + ' loaded', report());
         } catch (error) {
           remoteLogger.error('initialiseLocalStore', key + ' exception: ' + errorMessage(error));
@@ -80,12 +72,7 @@ export class AppStore {
   }
 
   async initialiseDevice(): Promise<boolean> {
-    let registered = false;
-    try {
-      registered = await this.store.registerStore.registerDevice();
-    } catch {
-      registered = false;
-    }
+    const registered = await this.store.registerStore.registerDevice().catch(() => false);
     if (!registered) {
       remoteLogger.warn('app.initialise', 'Registration failed, keep offline data');
       return false;

@@ -133,13 +133,14 @@ function buildVehicles(nodes: PlainRecord[]) {
     if (!hasText(node.vehicleReference) && !hasText(node.vehicleModelReference)) {
       continue;
     }
-    vehicles.push(new ReserveV4VehicleDto(node));
-    const filters = Array.isArray(node.filters) ? node.filters.filter(isRecord) : [];
-    for (const filter of filters) {
+    const vehicle = new ReserveV4VehicleDto(node);
+    vehicles.push(vehicle);
+    // the vehicle has made a record of each filter entry already
+    for (const filter of vehicle.filters) {
       const pair = JSON.stringify([filter.groupReference, filter.valueReference]);
       if (!seen.has(pair)) {
         seen.add(pair);
-        vehicleFilters.push(new ReserveV4VehicleFilterDto(filter));
+        vehicleFilters.push(filter);
       }
     }
   }

@@ -43,7 +43,6 @@ import {
   type DeviceRecord,
 } from './register/deviceRecord';
 import {
-  isDocumentRecord,
   PNG_DATA_URI,
   THUMBNAIL_PLACEHOLDER,
   THUMBNAIL_SOURCES,
@@ -566,7 +565,7 @@ export class RegisterStore implements PersistedStore {
         runInAction(() => {
           this[field] = THUMBNAIL_PLACEHOLDER;
         });
-        const content = await downloadFromApi(reference, undefined, false).catch(() => null);
+        const content = await downloadFromApi(reference, undefined, false);
         if (nonEmpty(content)) {
           runInAction(() => {
             this[field] = PNG_DATA_URI + content;
@@ -689,5 +688,5 @@ export class RegisterStore implements PersistedStore {
 
 function documentOf(answer: IApiResponse): DocumentRecord | null {
   const document = isRecord(answer.data) ? answer.data.document : undefined;
-  return answer.isSuccess && isDocumentRecord(document) ? document : null;
+  return answer.isSuccess && isRecord(document) ? (document as DocumentRecord) : null;
 }

@@ -97,6 +97,20 @@ export const COCKPIT_ICON_URI = '/kestrovan/cockpit.png';
 const SPACING_20 = {vertical: 20, horizontal: 20};
 const SURFACE_SPACING = {vertical: 5, horizontal: 12};
 
+/** The input section, the same in every edition but for its colours and fonts. */
+export function buildInputs(colors: ThemeColors, fonts: ThemeFonts): ThemeComponents['inputs'] {
+  return {
+    onCard: {
+      textStyles: {
+        ...fonts.medium,
+        fontSize: 20,
+        color: colors.onSurface,
+        backgroundColor: 'transparent',
+      },
+    },
+  };
+}
+
 /** Built from the colours and fonts given: values are copied, not references. */
 export function buildBaseComponents(colors: ThemeColors, fonts: ThemeFonts): ThemeComponents {
   const headerText = {
@@ -132,16 +146,7 @@ export function buildBaseComponents(colors: ThemeColors, fonts: ThemeFonts): The
         textStyles: {...fonts.bold, color: colors.invertedText, fontSize: 20},
       },
     },
-    inputs: {
-      onCard: {
-        textStyles: {
-          ...fonts.medium,
-          fontSize: 20,
-          color: colors.onSurface,
-          backgroundColor: 'transparent',
-        },
-      },
-    },
+    inputs: buildInputs(colors, fonts),
     buttons: {
       onBackground: {viewStyles: {height: 55}, textStyles: {}},
       onCard: {viewStyles: {height: 55, marginVertical: 10}, textStyles: {}},

@@ -1,4 +1,4 @@
-import {baseComponents, baseIcons, COCKPIT_ICON_URI} from './base';
+import {baseComponents, baseIcons, buildInputs, COCKPIT_ICON_URI} from './base';
 import type {ThemeColors, ThemeComponents, ThemeFonts, ThemeIcons} from './types';
 
 export interface BrandLook {
@@ -64,16 +64,7 @@ export function buildBrandedComponents(
         textStyles: {...fonts.bold, color: look.action.textColor, fontSize: 20},
       },
     },
-    inputs: {
-      onCard: {
-        textStyles: {
-          ...fonts.medium,
-          fontSize: 20,
-          color: colors.onSurface,
-          backgroundColor: 'transparent',
-        },
-      },
-    },
+    inputs: buildInputs(colors, fonts),
     buttons: {
       onBackground: {viewStyles: {...outlined}, textStyles: {}},
       onCard: {

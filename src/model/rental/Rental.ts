@@ -6,6 +6,7 @@ import {
   observeFields,
   parseStored,
   pickFields,
+  receivedTextOr,
   storedFlag,
   storedNumber,
   storedObject,
@@ -80,9 +81,6 @@ export type RentalSnapshot = z.output<typeof rentalSnapshotSchema>;
 
 const PERSISTED = Object.keys(rentalSnapshotSchema.shape) as (keyof RentalSnapshot)[];
 
-// An empty reference is how the app tells "no rental"; never let a null stand in for it.
-const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** One rental, held as the back end sent it. */
 export class Rental {
   reference = '';
@@ -109,7 +107,8 @@ export class Rental {
     const rental = new Rental();
     if (isRecord(received)) {
       assignReceived<Rental>(rental, received, [...PERSISTED, 'contract_signed'], {
-        reference: textOrEmpty,
+        // an empty reference is how the app tells "no rental"; never let a null stand in for it
+        reference: receivedTextOr(''),
       });
     }
     return rental;

@@ -1,11 +1,9 @@
 import {z} from 'zod';
 import {
-  isRecord,
   type Maybe,
   observeFields,
   parseStored,
   pickFields,
-  type PlainRecord,
   restoreAs,
   restoreList,
   storedFlag,
@@ -69,11 +67,6 @@ export interface VehicleNode {
   descriptionReference?: Maybe<string>;
   active?: Maybe<boolean>;
   [member: string]: unknown;
-}
-
-/** Makes a record of each present entry, in order. */
-function recordsOf<T>(entries: unknown[], make: (node: PlainRecord) => T): T[] {
-  return entries.filter(isRecord).map(make);
 }
 
 const storedMillis = z.number().nullable().catch(null);
@@ -192,7 +185,7 @@ export class ReserveV4VehicleLocationAvailabilityDto {
   constructor(node: VehicleLocationAvailabilityNode) {
     this.locationReference = node.locationReference;
     this.availableDate = toMillis(node.availableDate);
-    this.availabilities = recordsOf(
+    this.availabilities = restoreList(
       requiredList(
         'ReserveV4VehicleLocationAvailabilityDto',
         'availabilities',
@@ -418,16 +411,13 @@ export class ReserveV4VehicleDto {
       node.stateDescriptionI18N,
     );
     this.descriptionReference = node.descriptionReference;
-    this.products = recordsOf(
+    this.products = restoreList(
       requiredList(VEHICLE, 'products', node.products),
       entry => new ReserveV4VehicleProductDto(entry),
     );
-    this.filters = recordsOf(
-      Array.isArray(node.filters) ? node.filters : [],
-      entry => new ReserveV4VehicleFilterDto(entry),
-    );
+    this.filters = restoreList(node.filters, entry => new ReserveV4VehicleFilterDto(entry));
     this.orders = node.orders;
-    this.locationAvailabilities = recordsOf(
+    this.locationAvailabilities = restoreList(
       requiredList(VEHICLE, 'locationAvailabilities', node.locationAvailabilities),
       entry => new ReserveV4VehicleLocationAvailabilityDto(entry),
     );

@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import moment from 'moment';
-import type {Maybe} from '../snapshot';
-import {isRecord} from '../snapshot';
+import {isRecord, type Maybe, type PlainRecord} from '../snapshot';
 
 export const CATALOGUE_LANGUAGES = ['en', 'de', 'nl', 'fr', 'it', 'es', 'et'] as const;
 export type CatalogueLanguage = (typeof CATALOGUE_LANGUAGES)[number];
@@ -9,9 +8,7 @@ export type CatalogueLanguage = (typeof CATALOGUE_LANGUAGES)[number];
 /** A catalogue text in every language it was written in. */
 export type I18NType = Partial<Record<CatalogueLanguage, Maybe<string>>>;
 
-type PlainMap = Record<string, unknown>;
-
-function textOf(map: PlainMap, language: string): string | undefined {
+function textOf(map: PlainRecord, language: string): string | undefined {
   if (!(CATALOGUE_LANGUAGES as readonly string[]).includes(language)) {
     return undefined;
   }
@@ -20,7 +17,7 @@ function textOf(map: PlainMap, language: string): string | undefined {
 }
 
 /** The text of the app's language when there is one, else the English one. */
-function resolve(map: PlainMap): string | undefined {
+function resolve(map: PlainRecord): string | undefined {
   const text = textOf(map, i18next.language ?? '');
   return text ? text : textOf(map, 'en');
 }
@@ -47,11 +44,7 @@ export function requiredList(record: string, member: string, list: unknown): unk
 }
 
 /** Fails construction when a sub-node the record needs is missing. */
-export function requiredNode(
-  record: string,
-  member: string,
-  node: unknown,
-): Record<string, unknown> {
+export function requiredNode(record: string, member: string, node: unknown): PlainRecord {
   if (!isRecord(node)) {
     throw new Error(`${record}: ${member} is missing`);
   }

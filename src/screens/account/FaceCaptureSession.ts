@@ -11,6 +11,7 @@ import {
   type UploadDescriptor,
 } from '../../services/rest';
 import {
+  acceptedBy,
   callIgnoringResult,
   faceCaptureTimestamp,
   LAST_ADDITIONAL_FACE_CAPTURE_REFERENCE,
@@ -289,16 +290,12 @@ export class FaceCaptureSession {
       await storeCapture(reference, additionalReference);
 
       const handleDocument = this.host().params()?.handleDocument;
-      if (typeof handleDocument === 'function') {
-        let accepted: unknown = false;
-        try {
-          accepted = await handleDocument(reference, additionalReference);
-        } catch (error) {
-          remoteLogger.warn(CAPTURE_TAG, 'handleDocument failed: ' + errorMessage(error));
-        }
-        if (accepted !== true) {
-          return;
-        }
+      const references = {reference, additionalReference};
+      if (
+        typeof handleDocument === 'function' &&
+        !(await acceptedBy(handleDocument, references, CAPTURE_TAG, 'handleDocument failed'))
+      ) {
+        return;
       }
       this.reset('explanation');
       const {params, popToTop} = this.host();

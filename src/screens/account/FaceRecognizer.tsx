@@ -29,13 +29,7 @@ import {FaceCaptureSession, type FaceCaptureHost} from './FaceCaptureSession';
 import type {FaceCaptureParams} from './openFaceCapture';
 
 type Navigation = NavigationProp<ParamListBase>;
-
-interface ViewProps {
-  t: Translate;
-  theme: Theme;
-  navigation: Navigation;
-  params: Partial<FaceCaptureParams> | undefined;
-}
+type Params = Partial<FaceCaptureParams> | undefined;
 
 // the markdown renderer opens a pressed link itself when the handler answers true
 const openLinks = () => true;
@@ -47,7 +41,11 @@ function popToTopOf(navigation: Navigation): void {
   }
 }
 
-function actionsOf(session: FaceCaptureSession, t: Translate, params: ViewProps['params']) {
+function hostOf(params: Params, t: Translate, navigation: Navigation): FaceCaptureHost {
+  return {params: () => params, t, popToTop: () => popToTopOf(navigation)};
+}
+
+function actionsOf(session: FaceCaptureSession, t: Translate, params: Params) {
   const backLabel = params?.onBackLabel || t('faceRecognizing:backBtn');
   const backToExplanation = () => session.reset('explanation');
   const capture: IActionBarItem = {
@@ -88,22 +86,22 @@ function actionsOf(session: FaceCaptureSession, t: Translate, params: ViewProps[
   }
 }
 
-const FaceRecognizerView = observer(function FaceCaptureView({
-  t,
-  theme,
-  navigation,
-  params,
-}: ViewProps) {
-  const styles = useStyles(theme);
+/** The face capture: two selfies tested on the device, uploaded, and handed to the caller. */
+function FaceRecognizer() {
+  const {t: translateKey} = useTranslation();
+  const theme = useAppTheme();
+  const styles = useStyles();
+  const navigation = useNavigation<Navigation>();
+  const params = useRoute().params as Params;
+  const t = useCallback<Translate>(
+    (key, options) => String(translateKey(key, options as never)),
+    [translateKey],
+  );
   const {height: windowHeight} = useWindowDimensions();
-  const host = useRef<FaceCaptureHost>({
-    params: () => params,
-    t,
-    popToTop: () => popToTopOf(navigation),
-  });
+  const host = useRef(hostOf(params, t, navigation));
   useEffect(() => {
     // the latest params and translation, read by the session when it acts
-    host.current = {params: () => params, t, popToTop: () => popToTopOf(navigation)};
+    host.current = hostOf(params, t, navigation);
   });
   const [session] = useState(() => new FaceCaptureSession(() => host.current));
   useEffect(() => () => session.leaveScreen(), [session]);
@@ -209,24 +207,9 @@ const FaceRecognizerView = observer(function FaceCaptureView({
       <ZAVLoader isVisible={session.loading} />
     </ZAVWizardContainer>
   );
-});
-
-/** The face capture: two selfies tested on the device, uploaded, and handed to the caller. */
-export default function FaceRecognizer() {
-  const {t} = useTranslation();
-  const theme = useAppTheme();
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute();
-  const translate = useCallback<Translate>((key, options) => String(t(key, options as never)), [t]);
-  return (
-    <FaceRecognizerView
-      t={translate}
-      theme={theme}
-      navigation={navigation}
-      params={route.params as Partial<FaceCaptureParams> | undefined}
-    />
-  );
 }
+
+export default observer(FaceRecognizer);
 
 const useStyles = makeStyles((theme: Theme) => ({
   content: {flex: 1, width: '100%'},

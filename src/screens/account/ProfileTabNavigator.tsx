@@ -12,8 +12,6 @@ import ProfileOverviewScreen from './ProfileOverviewScreen';
 import {profileTabRoutes, type ProfileTabRoute} from '../../navigation/profileTabSet';
 import TabClimate from './TabClimate';
 
-export {isLoyaltyTabMounted, profileTabRoutes} from '../../navigation/profileTabSet';
-
 const TABS: Record<ProfileTabRoute, {component: React.ComponentType<any>; label: string}> = {
   [Routes.Profile]: {component: ProfileOverviewScreen, label: 'register:userInfoTabLabel'},
   [Routes.TabLoyality]: {component: LoyaltyTabScreen, label: 'register:loyalityInfoTabLabel'},

@@ -49,17 +49,33 @@ export function callIgnoringResult<A extends unknown[]>(
   }
 }
 
+/** The two references of one capture: eyes open, then eyes closed. */
+export interface CaptureReferences {
+  reference: string;
+  additionalReference: string;
+}
+
+/** Whether the caller's check accepts the references: only exactly true does, a failure does not. */
+export async function acceptedBy(
+  handleDocument: FaceCaptureParams['handleDocument'],
+  {reference, additionalReference}: CaptureReferences,
+  tag: string,
+  failure: string,
+): Promise<boolean> {
+  try {
+    return (await handleDocument(reference, additionalReference)) === true;
+  } catch (error) {
+    remoteLogger.warn(tag, failure + ': ' + errorMessage(error));
+    return false;
+  }
+}
+
 /** Local time with seconds and the UTC offset, e.g. 2026-12-30T10:05:00+01:00. */
 export function faceCaptureTimestamp(now: moment.Moment = moment()): string {
   return now.format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
-interface StoredCapture {
-  reference: string;
-  additionalReference: string;
-}
-
-async function readStoredCapture(): Promise<StoredCapture | null> {
+async function readStoredCapture(): Promise<CaptureReferences | null> {
   try {
     const [dateTime, reference, additionalReference] = await Promise.all([
       keyValueStorage.getItem(LAST_FACE_CAPTURE_DATE_TIME),
@@ -96,14 +112,8 @@ export async function openFaceCapture(params: FaceCaptureParams): Promise<void> 
     openScreen(params);
     return;
   }
-  let accepted: unknown = false;
-  try {
-    accepted = await params.handleDocument(stored.reference, stored.additionalReference);
-  } catch (error) {
-    // the user can still take a new capture
-    remoteLogger.warn(TAG, 'reuse of the last capture failed: ' + errorMessage(error));
-  }
-  if (accepted === true) {
+  // refused or failed: the user can still take a new capture
+  if (await acceptedBy(params.handleDocument, stored, TAG, 'reuse of the last capture failed')) {
     callIgnoringResult(params.onNext, TAG, stored.reference);
     return;
   }

@@ -17,7 +17,6 @@ import ZAVImage from '../../components/ZAVImage';
 import ZAVLoader from '../../components/ZAVLoader';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
 import ZAVWizardHeader from '../../components/ZAVWizardHeader';
-import {configuration} from '../../config';
 import type {RouteName} from '../../navigation/Routes';
 import {NavigationService} from '../../services/navigation';
 import {apiPath, getFromApi} from '../../services/rest';
@@ -36,9 +35,15 @@ const REPORT_HEIGHT =
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+type CallerSource = Required<Pick<DescriptionParams, 'fetchDataAsync' | 'getDataSource'>>;
+
+// a caller that gives both functions supplies the record itself
+const hasCallerSource = (params: DescriptionParams): params is DescriptionParams & CallerSource =>
+  typeof params.fetchDataAsync === 'function' && typeof params.getDataSource === 'function';
+
 async function loadRecord(params: DescriptionParams): Promise<IDescription | null> {
-  const {dataRef, fetchDataAsync, getDataSource} = params;
-  if (typeof fetchDataAsync === 'function' && typeof getDataSource === 'function') {
+  if (hasCallerSource(params)) {
+    const {fetchDataAsync, getDataSource} = params;
     try {
       await fetchDataAsync();
       return getDataSource() ?? null;
@@ -47,6 +52,7 @@ async function loadRecord(params: DescriptionParams): Promise<IDescription | nul
       return null;
     }
   }
+  const {dataRef} = params;
   if (!hasText(dataRef)) {
     return null;
   }
@@ -56,11 +62,7 @@ async function loadRecord(params: DescriptionParams): Promise<IDescription | nul
 }
 
 function referenceToShow(params: DescriptionParams): string | undefined {
-  const {dataRef, fetchDataAsync, getDataSource} = params;
-  if (typeof fetchDataAsync === 'function' && typeof getDataSource === 'function') {
-    return getDataSource()?.reference;
-  }
-  return dataRef;
+  return hasCallerSource(params) ? params.getDataSource()?.reference : params.dataRef;
 }
 
 function HtmlBody({html}: {html: string}) {
@@ -137,11 +139,7 @@ export default function Description() {
   const images = Array.isArray(infoData?.imageUrls) ? infoData.imageUrls : [];
 
   const image = (path: string) => (
-    <ZAVImage
-      testID="descriptionImage"
-      source={{uri: configuration().getRessource(path)}}
-      style={styles.image}
-    />
+    <ZAVImage testID="descriptionImage" source={{uri: path}} style={styles.image} />
   );
 
   return (

@@ -43,21 +43,22 @@ export function enhanceParams<T extends AnalyticsParams>(params: T = {} as T) {
   };
 }
 
-function reportFailure(action: string) {
-  return (error: unknown) => {
-    remoteLogger.error(action, errorMessage(error), error);
-  };
-}
-
-/** Starts the request; a failure, also one thrown at once, becomes an error entry. */
-function send(request: () => Promise<void>, action?: string): void {
-  Promise.resolve()
+/**
+ * Starts the request; a failure, also one thrown at once, becomes an error entry under
+ * `action`, or is dropped without one. Never rejects.
+ */
+export function sendLogged(request: () => Promise<void>, action?: string): Promise<void> {
+  return Promise.resolve()
     .then(request)
-    .catch(action ? reportFailure(action) : () => undefined);
+    .catch(error => {
+      if (action) {
+        remoteLogger.error(action, errorMessage(error), error);
+      }
+    });
 }
 
 export function logEvent(name: string, params: AnalyticsParams = {}): void {
-  send(() => analytics.logEvent(name, enhanceParams(params)), 'analyticsHelper.logEvent');
+  sendLogged(() => analytics.logEvent(name, enhanceParams(params)), 'analyticsHelper.logEvent');
 }
 
 function dateTime(value: string | Date | null | undefined): string {
@@ -93,7 +94,7 @@ export function commerceParams(booking: CommerceBooking) {
 
 export function logCommerceEvent(name: string, booking?: CommerceBooking | null): void {
   const params = booking ? commerceParams(booking) : {};
-  send(
+  sendLogged(
     () => analytics.logEvent(name, enhanceParams(params)),
     'analyticsHelper.logCommerceEvent.logEvent',
   );
@@ -101,7 +102,7 @@ export function logCommerceEvent(name: string, booking?: CommerceBooking | null)
 
 /** A screen view carries only the screen; the second argument is accepted and not used. */
 export function logCurrentScreen(screenName: string, _unused?: unknown): void {
-  send(
+  sendLogged(
     () => analytics.logScreenView(screenName, screenName),
     'analyticsHelper.logCurrentScreen.logScreenView',
   );
@@ -113,8 +114,8 @@ export function logIn(user: AnalyticsUser | null | undefined): void {
     return;
   }
   remoteLogger.debug('analyticsHelper.logIn with ' + reference);
-  send(() => analytics.setUserId(reference), 'analyticsHelper.logIn.setUserId');
-  send(
+  sendLogged(() => analytics.setUserId(reference), 'analyticsHelper.logIn.setUserId');
+  sendLogged(
     () =>
       analytics.setUserProperties(
         enhanceParams({role: user.role ?? null, status: user.status ?? null}),
@@ -122,7 +123,7 @@ export function logIn(user: AnalyticsUser | null | undefined): void {
     'analyticsHelper.logIn.setUserProperties',
   );
   // a failed login event is of no interest
-  send(() => analytics.logLogin('phoneNumber'));
+  sendLogged(() => analytics.logLogin('phoneNumber'));
 }
 
 /** The service keeps the user until the next login replaces it. */

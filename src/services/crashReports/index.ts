@@ -1,20 +1,8 @@
 import {crashReports} from '../../platform/crashReports';
-import {enhanceParams} from '../analytics';
+import {enhanceParams, sendLogged} from '../analytics';
 import {remoteLogger} from '../logger';
-import {errorMessage} from '../values';
 
 const AREA = 'crashReports';
-
-function reportFailure(action: string) {
-  return (error: unknown) => {
-    remoteLogger.error(action, errorMessage(error), error);
-  };
-}
-
-/** Starts the request; a failure, also one thrown at once, becomes an error entry. */
-function send(action: string, request: () => Promise<void>): Promise<void> {
-  return Promise.resolve().then(request).catch(reportFailure(action));
-}
 
 /**
  * Ties the crash reports of this run to the user and the build. Called after
@@ -25,8 +13,8 @@ export function logIn(reference: string | null | undefined): void {
     return;
   }
   remoteLogger.debug(`${AREA}.logIn`, reference);
-  send(`${AREA}.logIn.setUserId`, () => crashReports.setUserId(reference));
-  send(`${AREA}.logIn.setAttributes`, () => crashReports.setAttributes(enhanceParams()));
+  sendLogged(() => crashReports.setUserId(reference), `${AREA}.logIn.setUserId`);
+  sendLogged(() => crashReports.setAttributes(enhanceParams()), `${AREA}.logIn.setAttributes`);
 }
 
 /** The service keeps the user id and attributes it was given. */
@@ -35,12 +23,12 @@ export function logOut(): void {}
 /** Records a non-fatal error of this run; never rejects. */
 export function logError(error: unknown): Promise<void> {
   const recorded = error instanceof Error ? error : new Error(String(error));
-  return send(`${AREA}.logError`, () => crashReports.recordError(recorded));
+  return sendLogged(() => crashReports.recordError(recorded), `${AREA}.logError`);
 }
 
 /** Adds a line to the crash report's log of this run; never rejects. */
 export function log(text: string): Promise<void> {
-  return send(`${AREA}.log`, () => crashReports.log(text));
+  return sendLogged(() => crashReports.log(text), `${AREA}.log`);
 }
 
 export const crashReportBinding = {logIn, logOut, logError, log};

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import {Platform} from 'react-native';
 import {alert, type AlertButton} from '../../platform/alert';
-import {remoteLogger} from '../logger/remoteLogger';
+import {remoteLogger} from '../logger';
 
 type Handler = () => unknown;
 

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import {toast} from '../../platform/toast';
 import {vibration} from '../../platform/vibration';
-import {remoteLogger} from '../logger/remoteLogger';
+import {remoteLogger} from '../logger';
 
 const ERROR_VIBRATION_MS = 400;
 

@@ -1,6 +1,6 @@
 import {CombinedGraphQLErrors, ServerError} from '@apollo/client/errors';
 import type {GraphQLFormattedError} from 'graphql';
-import {errorMessage} from '../values';
+import {errorMessage, isRecord} from '../values';
 
 const NO_ERRORS: ReadonlyArray<GraphQLFormattedError> = [];
 
@@ -14,11 +14,9 @@ export function graphqlErrorsOfServerError(error: unknown): ReadonlyArray<GraphQ
   }
   try {
     const body: unknown = JSON.parse(error.bodyText);
-    const errors = (body as {errors?: unknown} | null)?.errors;
+    const errors = isRecord(body) ? body.errors : undefined;
     return Array.isArray(errors)
-      ? errors.filter(
-          (each): each is GraphQLFormattedError => typeof each === 'object' && each !== null,
-        )
+      ? errors.filter((each): each is GraphQLFormattedError => isRecord(each))
       : NO_ERRORS;
   } catch {
     return NO_ERRORS;

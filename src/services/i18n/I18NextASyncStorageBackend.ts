@@ -1,8 +1,9 @@
 import type {ReadCallback, Services} from 'i18next';
 import {configuration} from '../../config';
+import {keyValueStorage} from '../../platform/storage';
 import {remoteLogger} from '../logger';
 import {probeServer, type ProbeAnswer} from './probe';
-import {cacheKey, deviceStorage, parseEntry, type Bundle, type TranslationStorage} from './storage';
+import {cacheKey, parseEntry, type Bundle, type TranslationStorage} from './storage';
 
 export interface StorageBackendOptions {
   prefix?: string;
@@ -53,7 +54,7 @@ export class I18NextASyncStorageBackend {
   }
 
   private storage(): TranslationStorage {
-    return this.options.storage ?? deviceStorage;
+    return this.options.storage ?? keyValueStorage;
   }
 
   private async lookup(language: string, namespace: string): Promise<Bundle | undefined> {

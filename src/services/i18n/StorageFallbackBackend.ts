@@ -1,5 +1,6 @@
 import type {ReadCallback, Services} from 'i18next';
-import {cacheKey, deviceStorage, parseEntry, type TranslationStorage} from './storage';
+import {keyValueStorage} from '../../platform/storage';
+import {cacheKey, parseEntry, type TranslationStorage} from './storage';
 
 export interface StorageFallbackOptions {
   prefix?: string;
@@ -23,7 +24,7 @@ export class StorageFallbackBackend {
   }
 
   read(language: string, namespace: string, callback: ReadCallback): void {
-    (this.options.storage ?? deviceStorage)
+    (this.options.storage ?? keyValueStorage)
       .getItem(cacheKey(this.options.prefix, language, namespace))
       .then(
         text => callback(null, (text != null && parseEntry(text)) || undefined),

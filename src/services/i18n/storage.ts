@@ -1,15 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type {KeyValueStoragePort} from '../../platform/storage';
+import {isRecord} from '../values';
 
 /** The part of key-value storage the translation cache uses. */
-export interface TranslationStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
-
-export const deviceStorage: TranslationStorage = {
-  getItem: key => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-};
+export type TranslationStorage = Pick<KeyValueStoragePort, 'getItem' | 'setItem'>;
 
 export type Bundle = Record<string, unknown>;
 
@@ -27,10 +20,10 @@ export function parseEntry(text: string): Bundle | null {
   } catch {
     return null;
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+  if (!isRecord(parsed)) {
     return null;
   }
-  const bundle: Bundle = {...(parsed as Bundle)};
+  const bundle: Bundle = {...parsed};
   delete bundle.i18nStamp;
   delete bundle.i18nVersion;
   return bundle;

@@ -1,3 +1,5 @@
+import {isRecord} from '../values';
+
 export const SeverityTypes = {
   DEBUG: 'debug',
   INFO: 'info',
@@ -99,8 +101,8 @@ export function toLogRecord(value: unknown): LogRecord {
     return {};
   }
   const copied = copy(value, 0, new Set());
-  if (typeof copied === 'object' && copied !== null && !Array.isArray(copied)) {
-    return copied as LogRecord;
+  if (isRecord(copied)) {
+    return copied;
   }
   return copied === undefined ? {} : {value: copied};
 }

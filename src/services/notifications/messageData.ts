@@ -1,10 +1,11 @@
 import type {PushMessage} from '../../platform/push';
+import {isRecord} from '../values';
 
 export type MessageData = NonNullable<PushMessage['data']>;
 
 export function dataOf(message: PushMessage | null | undefined): MessageData | null {
   const data = message?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
+  return isRecord(data) ? data : null;
 }
 
 /** A flag is set only by the exact text "true". */

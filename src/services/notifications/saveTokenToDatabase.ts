@@ -1,5 +1,5 @@
 import {remoteLogger} from '../logger';
-import {putToApi, type IApiResponse} from '../rest';
+import {putToApi} from '../rest';
 import {NOTIFICATIONS_TAG} from './types';
 
 export const NOTIFICATION_TOKEN_PATH = '/register/devices/notification';
@@ -8,13 +8,9 @@ export const NOTIFICATION_TOKEN_PATH = '/register/devices/notification';
 export async function saveTokenToDatabase(token: string): Promise<void> {
   // the token itself never goes into an entry
   remoteLogger.debug(NOTIFICATIONS_TAG, 'save token');
-  let answer: IApiResponse | null = null;
-  try {
-    answer = await putToApi(NOTIFICATION_TOKEN_PATH, {token}, false);
-  } catch {
-    answer = null;
-  }
-  if (answer?.isSuccess) {
+  // the REST functions answer a failure, they never reject
+  const answer = await putToApi(NOTIFICATION_TOKEN_PATH, {token}, false);
+  if (answer.isSuccess) {
     remoteLogger.info(NOTIFICATIONS_TAG, 'registration done');
   } else {
     remoteLogger.error(NOTIFICATIONS_TAG, 'registration failed');

@@ -15,6 +15,7 @@ import {
   defaultActionOpenSettings,
   defaultActionRecheck,
   defaultActionRequest,
+  type StatusProvider,
 } from './actions';
 import {showPermissionDialog} from './dialog';
 import {getMessageForService, getMessageForStatus} from './marks';
@@ -130,23 +131,33 @@ export async function requestNotificationPermission(): Promise<PermissionStatus>
   return status;
 }
 
-/** The dialog's buttons for a permission that is not granted. */
-export function buildActions(check: PermissionCheck): IDialogAction[] {
-  const status = check.currentStatus;
+/** The buttons for a status that is not granted: only cancel, the settings, or asking again. */
+function dialogActions(
+  status: PermissionStatus,
+  request: StatusProvider,
+  recheck: StatusProvider,
+): IDialogAction[] {
   if (status === 'unavailable') {
     return [defaultActionCancel(status, true)];
   }
   if (status === 'blocked') {
-    // gone from the platform counts as nothing left to ask for
-    const recheck = async () => (await checkPermission(check.forType))?.currentStatus ?? 'granted';
     return [
       defaultActionOpenSettings(status, true),
       defaultActionRecheck(status, recheck),
       defaultActionCancel(status),
     ];
   }
-  const request = async () => (await requestPermission(check)).currentStatus;
   return [defaultActionRequest(status, request, true), defaultActionCancel(status)];
+}
+
+/** The dialog's buttons for a permission that is not granted. */
+export function buildActions(check: PermissionCheck): IDialogAction[] {
+  return dialogActions(
+    check.currentStatus,
+    async () => (await requestPermission(check)).currentStatus,
+    // gone from the platform counts as nothing left to ask for
+    async () => (await checkPermission(check.forType))?.currentStatus ?? 'granted',
+  );
 }
 
 interface StepOptions {
@@ -280,26 +291,13 @@ export async function checkAndRequestNotificationPermission(forceDialog = false)
   if (status === 'granted' || status === 'limited') {
     return true;
   }
-  let actions: IDialogAction[];
-  if (status === 'blocked') {
-    actions = [
-      defaultActionOpenSettings(status, true),
-      defaultActionRecheck(status, () => checkNotificationPermission(NOTIFICATION_KEY)),
-      defaultActionCancel(status),
-    ];
-  } else if (status === 'denied') {
-    actions = [
-      defaultActionRequest(status, requestNotificationPermission, true),
-      defaultActionCancel(status),
-    ];
-  } else {
-    actions = [defaultActionCancel(status, true)];
-  }
   const variables = {currentSate: status};
   showPermissionDialog({
     title: i18next.t('permission:permission-notification-title', variables),
     message: i18next.t('permission:permission-notification-message', variables),
-    actions,
+    actions: dialogActions(status, requestNotificationPermission, () =>
+      checkNotificationPermission(NOTIFICATION_KEY),
+    ),
   });
   return false;
 }

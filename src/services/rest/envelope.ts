@@ -44,9 +44,10 @@ export function getErrorMessage(failure: unknown): string {
   if (fromBody) {
     return fromBody;
   }
-  const own = isRecord(failure) || failure instanceof Error ? (failure as {message?: unknown}) : {};
-  if (typeof own.message === 'string' && own.message !== '') {
-    return own.message;
+  // an Error is a record too
+  const own = isRecord(failure) ? failure.message : undefined;
+  if (typeof own === 'string' && own !== '') {
+    return own;
   }
   return i18next.t('error:unknown');
 }
@@ -56,6 +57,14 @@ export function defaultErrorHandler(failure: unknown): void {
   setTimeout(() => {
     showToastError(message).catch(() => undefined);
   }, ERROR_TOAST_DELAY_MS);
+}
+
+/** The envelope of a request that failed, after the error toast when `showError` asks for it. */
+export function failureResponse(failure: unknown, showError: boolean): IApiResponse {
+  if (showError) {
+    defaultErrorHandler(failure);
+  }
+  return formatResponse(failure, false);
 }
 
 export function formatResponse(answer: unknown, isSuccess = true): IApiResponse {

@@ -3,7 +3,7 @@ import {Platform} from 'react-native';
 import {apiPath} from './apiPath';
 import {toBase64} from './base64';
 import {deviceCountry} from './deviceCountry';
-import {defaultErrorHandler, formatResponse, type IApiResponse} from './envelope';
+import {defaultErrorHandler, failureResponse, formatResponse, type IApiResponse} from './envelope';
 import {apiSettings, getApi, presets, setCountryCode, type ApiOptions} from './settings';
 
 async function send(
@@ -14,10 +14,7 @@ async function send(
   try {
     return formatResponse(await request(getApi(options)));
   } catch (failure) {
-    if (showError) {
-      defaultErrorHandler(failure);
-    }
-    return formatResponse(failure, false);
+    return failureResponse(failure, showError);
   }
 }
 

@@ -97,9 +97,17 @@ export function resetSettings(): void {
   built = buildPresets();
 }
 
+function versionedClients(all: Presets): AxiosInstance[] {
+  return configuration().ZAV_SERVER_API_VERSIONS.map(version => all[versionedName(version)]);
+}
+
 function bearerClients(all: Presets): AxiosInstance[] {
-  const versioned = configuration().ZAV_SERVER_API_VERSIONS.map(v => all[versionedName(v)]);
-  return [all.presetZavPrivateApiV2, all.presetZavPrivateApiV1, all.presetZavLogApi, ...versioned];
+  return [
+    all.presetZavPrivateApiV2,
+    all.presetZavPrivateApiV1,
+    all.presetZavLogApi,
+    ...versionedClients(all),
+  ];
 }
 
 export function setAuthTokenForApi(token: string | null | undefined): void {
@@ -118,9 +126,8 @@ export function setCountryCode(countryCode: string, client?: AxiosInstance): voi
     setHeader(client, 'x-country', countryCode);
     return;
   }
-  const versioned = configuration().ZAV_SERVER_API_VERSIONS.map(v => all[versionedName(v)]);
   [
-    ...versioned,
+    ...versionedClients(all),
     all.presetZavPrivateApiV2,
     all.presetZavPublicApiV2,
     all.presetZavPrivateApiV1,

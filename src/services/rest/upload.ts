@@ -1,10 +1,5 @@
 import type {AxiosProgressEvent} from 'axios';
-import {
-  defaultErrorHandler,
-  formatResponse,
-  formatUploadResponse,
-  type IApiResponse,
-} from './envelope';
+import {failureResponse, formatUploadResponse, type IApiResponse} from './envelope';
 import {getApi, type ApiOptions} from './settings';
 
 /** The wire side of a document upload; every member optional. */
@@ -101,10 +96,7 @@ export async function uploadToApi(
     });
     return formatUploadResponse(answer.data);
   } catch (failure) {
-    if (showError) {
-      defaultErrorHandler(failure);
-    }
-    return formatResponse(failure, false);
+    return failureResponse(failure, showError);
   }
 }
 
@@ -126,9 +118,6 @@ export async function uploadToApiWithProgress(
     return formatUploadResponse(answer.data);
   } catch (failure) {
     progress.failed();
-    if (showError) {
-      defaultErrorHandler(failure);
-    }
-    return formatResponse(failure, false);
+    return failureResponse(failure, showError);
   }
 }

@@ -102,12 +102,13 @@ beforeAll(async () => {
 afterAll(() => backend.uninstall());
 
 beforeEach(async () => {
+  // the configuration reads the bundle id from the device information: reset it first
+  resetFakeDeviceInfo();
   resetConfigurationForTests();
   await initialiseConfiguration();
   resetApiSettingsForTests();
   backend.reset();
   fakeSecureStorage.reset();
-  resetFakeDeviceInfo();
   resetFakeUpdates();
   jest.clearAllMocks();
 });

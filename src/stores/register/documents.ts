@@ -38,7 +38,3 @@ export const THUMBNAIL_SOURCES: ReadonlyArray<[ThumbnailField, keyof User]> = [
 export const THUMBNAIL_PLACEHOLDER = '/kestrovan/images/photo_picker.png';
 
 export const PNG_DATA_URI = 'data:image/png;base64,';
-
-export function isDocumentRecord(value: unknown): value is DocumentRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -20,8 +20,8 @@ import {createSwitchNavigator} from '../../../navigation/createSwitchNavigator';
 import {Routes} from '../../../navigation/Routes';
 import {NavigationService} from '../../../services/navigation';
 import {themes} from '../../../themes';
-import {isLoyaltyTabMounted, resetProfileTabNavigatorForTests} from '../ProfileTabNavigator';
-import {resetProfileTabsForTests} from '../../../navigation/profileTabSet';
+import {resetProfileTabNavigatorForTests} from '../ProfileTabNavigator';
+import {isLoyaltyTabMounted, resetProfileTabsForTests} from '../../../navigation/profileTabSet';
 import RegisterNavigator from '../RegisterNavigator';
 
 const mockRoot = {
