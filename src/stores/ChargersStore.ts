@@ -1,6 +1,4 @@
 import {makeAutoObservable} from 'mobx';
-import {Routes} from '../navigation/Routes';
-import {NavigationService} from '../services/navigation';
 import type {Stores} from './RootStore';
 
 /** A point of the chargers map; its members belong to the map screen. */
@@ -20,7 +18,5 @@ export class ChargersStore {
   }
 }
 
-/** Opens the chargers map of the drive area (push messages and links lead here). */
-export function openChargersMapScreen(chargerReference?: string | null): void {
-  NavigationService.navigate(Routes.Chargers, {chargerReference});
-}
+// the map's opener sits with navigation, so services that lead here need no store
+export {openChargersMapScreen} from '../services/navigation';

@@ -31,9 +31,6 @@ import type {FaceCaptureParams} from './openFaceCapture';
 type Navigation = NavigationProp<ParamListBase>;
 type Params = Partial<FaceCaptureParams> | undefined;
 
-// the markdown renderer opens a pressed link itself when the handler answers true
-const openLinks = () => true;
-
 function popToTopOf(navigation: Navigation): void {
   const state = navigation.getState();
   if (state?.type === 'stack' && state.index > 0) {
@@ -125,7 +122,7 @@ function FaceRecognizer() {
             />
           </View>
           <View style={styles.bandText}>
-            <Markdown style={{body: styles.instruction}} onLinkPress={openLinks}>
+            <Markdown style={{body: styles.instruction}}>
               {t(
                 eyesOpen
                   ? 'faceRecognizing:explanation_eyes_open'

@@ -1,9 +1,8 @@
 import moment from 'moment';
 import {Routes} from '../../navigation/Routes';
 import {keyValueStorage} from '../../platform/storage';
-import {openChargersMapScreen} from '../../stores/ChargersStore';
 import {remoteLogger} from '../logger';
-import {NavigationService} from '../navigation';
+import {NavigationService, openChargersMapScreen} from '../navigation';
 import {firstText, parseLinkQuery, type LinkQuery} from './linkQuery';
 
 export const PARTNER_CODE_KEY = 'deepLinkPartnerBookingCode';
