@@ -30,6 +30,7 @@ import {remoteLogger} from '../services/logger';
 import {NavigationService} from '../services/navigation';
 import type {PersistedStore} from './hydrate';
 import type {Stores} from './RootStore';
+import {isNonEmptyText} from '../services/values';
 
 export type BookingMode = 'create' | 'update' | 'extend' | 'cancel' | 'addAdditionalDrivers';
 
@@ -114,8 +115,6 @@ export class PersistedReserveData {
 const CATALOGUE_LANGUAGE = {lng: 'en'};
 const LOG_ACTION = 'Reserve.updatePersistedData';
 
-const hasText = (value: unknown) => typeof value === 'string' && value !== '';
-
 /** The present nodes of an answer's root field; null when it holds none. */
 function nodesOf(root: unknown): PlainRecord[] | null {
   const nodes = isRecord(root) && Array.isArray(root.nodes) ? root.nodes.filter(isRecord) : [];
@@ -130,7 +129,7 @@ function buildVehicles(nodes: PlainRecord[]) {
   const vehicleFilters: ReserveV4VehicleFilterDto[] = [];
   const seen = new Set<string>();
   for (const node of nodes) {
-    if (!hasText(node.vehicleReference) && !hasText(node.vehicleModelReference)) {
+    if (!isNonEmptyText(node.vehicleReference) && !isNonEmptyText(node.vehicleModelReference)) {
       continue;
     }
     const vehicle = new ReserveV4VehicleDto(node);
@@ -198,7 +197,7 @@ export class BookingStore implements PersistedStore {
         const nodes = nodesOf((await this.queryCatalogue(LIST_PRODUCTS)).reserveV1Products);
         if (nodes) {
           const built = nodes
-            .filter(node => hasText(node.reference))
+            .filter(node => isNonEmptyText(node.reference))
             .map(node => new ReserveV4ProductDto(node));
           runInAction(() => {
             this.persistedReserveData.products = built;
@@ -209,7 +208,7 @@ export class BookingStore implements PersistedStore {
         const nodes = nodesOf((await this.queryCatalogue(LIST_LOCATIONS)).reserveV1Locations);
         if (nodes) {
           const built = nodes
-            .filter(node => hasText(node.reference))
+            .filter(node => isNonEmptyText(node.reference))
             .map(node => new ReserveV4LocationDto(node));
           runInAction(() => {
             this.persistedReserveData.locations = built;

@@ -51,7 +51,7 @@ import {
 } from './register/documents';
 import {phoneCountry, validatePhoneNum} from './register/phone';
 import type {Stores} from './RootStore';
-import {errorMessage} from '../services/values';
+import {errorMessage, isNonEmptyText} from '../services/values';
 
 export {User, USER_STATUSES, UserRole, UserReferralStatus} from '../model/User';
 export type {DocumentRecord, DocumentUploadInfo} from './register/documents';
@@ -99,7 +99,6 @@ const OPERATION_ROLES: string[] = [
 ];
 const BOOKING_SWITCH_ROLES: string[] = [UserRole.ADMIN, UserRole.MANAGEMENT, UserRole.SALES];
 
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isOn = (value: unknown) => value === true || value === 'true';
 
 /** The payload of a registration answer that passed the success test. */
@@ -125,7 +124,7 @@ function registrationOf(answer: IApiResponse): Registration | null {
     return null;
   }
   const {apiToken, user, device} = data;
-  if (!nonEmpty(apiToken) || user === undefined || user === null || !isRecord(device)) {
+  if (!isNonEmptyText(apiToken) || user === undefined || user === null || !isRecord(device)) {
     return null;
   }
   return data as unknown as Registration;
@@ -193,7 +192,7 @@ export class RegisterStore implements PersistedStore {
   }
 
   get userFullName(): string {
-    return [this.user.firstName, this.user.lastName].filter(nonEmpty).join(' ');
+    return [this.user.firstName, this.user.lastName].filter(isNonEmptyText).join(' ');
   }
 
   get isConnected(): boolean {
@@ -212,7 +211,7 @@ export class RegisterStore implements PersistedStore {
       user.address,
       user.identificationScanFrontSideReference,
       user.driverLicenceScanFrontSideReference,
-    ].every(nonEmpty);
+    ].every(isNonEmptyText);
   }
 
   get creditAmountLabel(): string {
@@ -313,13 +312,13 @@ export class RegisterStore implements PersistedStore {
     if (!registration) {
       return false;
     }
-    const reference = nonEmpty(registration.device.reference)
+    const reference = isNonEmptyText(registration.device.reference)
       ? registration.device.reference
       : null;
     this.deviceReference = reference;
     await setAuthenticationUUIDInStore(reference);
     await setAuthenticationPrivateApiTokenInStore(
-      nonEmpty(registration.device.privateToken) ? registration.device.privateToken : null,
+      isNonEmptyText(registration.device.privateToken) ? registration.device.privateToken : null,
     );
     await setAuthenticationApiTokenInStore(registration.apiToken);
     setAuthTokenForApi(registration.apiToken);
@@ -360,7 +359,7 @@ export class RegisterStore implements PersistedStore {
     }
     await this.storeRefreshedCredentials(registration);
     this.applyRegistration(registration);
-    if (nonEmpty(registration.device.privateToken)) {
+    if (isNonEmptyText(registration.device.privateToken)) {
       await setAuthenticationPrivateApiTokenInStore(registration.device.privateToken);
     }
     return true;
@@ -368,7 +367,7 @@ export class RegisterStore implements PersistedStore {
 
   private async storeRefreshedCredentials(registration: Registration): Promise<void> {
     // an answer without a reference must not erase the stored one: the phone would register anew
-    if (nonEmpty(registration.device.reference)) {
+    if (isNonEmptyText(registration.device.reference)) {
       await setAuthenticationUUIDInStore(registration.device.reference);
     }
     await setAuthenticationApiTokenInStore(registration.apiToken);
@@ -559,14 +558,14 @@ export class RegisterStore implements PersistedStore {
     await Promise.all(
       THUMBNAIL_SOURCES.map(async ([field, referenceField]) => {
         const reference = user[referenceField];
-        if (!nonEmpty(reference)) {
+        if (!isNonEmptyText(reference)) {
           return;
         }
         runInAction(() => {
           this[field] = THUMBNAIL_PLACEHOLDER;
         });
         const content = await downloadFromApi(reference, undefined, false);
-        if (nonEmpty(content)) {
+        if (isNonEmptyText(content)) {
           runInAction(() => {
             this[field] = PNG_DATA_URI + content;
           });
@@ -607,7 +606,7 @@ export class RegisterStore implements PersistedStore {
   /** The PDF as a picture (a PNG data URI), or null. */
   async convertPdfToPng(uri: string): Promise<string | null> {
     const content = await getPngFromPdf(uri, true);
-    return nonEmpty(content) ? PNG_DATA_URI + content : null;
+    return isNonEmptyText(content) ? PNG_DATA_URI + content : null;
   }
 
   // ---- user agreement
@@ -619,7 +618,7 @@ export class RegisterStore implements PersistedStore {
     }
     // a signed agreement is shown as signed, else the one to sign
     const path =
-      nonEmpty(agreementReference) && agreementSigned === true
+      isNonEmptyText(agreementReference) && agreementSigned === true
         ? apiPath`/register/agreement/${agreementReference}`
         : '/register/agreement';
     const answer = await getFromApi(path, true);

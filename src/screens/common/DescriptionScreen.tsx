@@ -21,7 +21,7 @@ import type {RouteName} from '../../navigation/Routes';
 import {NavigationService} from '../../services/navigation';
 import {apiPath, getFromApi} from '../../services/rest';
 import {makeStyles} from '../../themes/makeStyles';
-import {isRecord} from '../../services/values';
+import {isNonEmptyText, isRecord} from '../../services/values';
 
 // read once: the carousel keeps the width it was first laid out with
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -32,8 +32,6 @@ const HTML_MIN_HEIGHT = 100;
 // a web view has no height of its own inside a scroll view: the page reports it
 const REPORT_HEIGHT =
   'window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight)); true;';
-
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 type CallerSource = Required<Pick<DescriptionParams, 'fetchDataAsync' | 'getDataSource'>>;
 
@@ -53,7 +51,7 @@ async function loadRecord(params: DescriptionParams): Promise<IDescription | nul
     }
   }
   const {dataRef} = params;
-  if (!hasText(dataRef)) {
+  if (!isNonEmptyText(dataRef)) {
     return null;
   }
   const answer = await getFromApi(apiPath`/common/descriptions/${dataRef}`);
@@ -128,7 +126,7 @@ export default function Description() {
   }, [dataRef, fetchDataAsync, getDataSource]);
 
   const goBack = () => {
-    if (hasText(previousScreen)) {
+    if (isNonEmptyText(previousScreen)) {
       NavigationService.navigate(previousScreen as RouteName);
     } else {
       navigation.goBack();
@@ -177,18 +175,18 @@ export default function Description() {
                 </View>
               </View>
             )}
-            {hasText(infoData.header) && (
+            {isNonEmptyText(infoData.header) && (
               <Text style={styles.header}>{infoData.header.toUpperCase()}</Text>
             )}
-            {hasText(infoData.subHeader) && (
+            {isNonEmptyText(infoData.subHeader) && (
               <Text style={styles.subHeader}>{infoData.subHeader}</Text>
             )}
-            {hasText(infoData.body) && infoData.type === 'markdown' && (
+            {isNonEmptyText(infoData.body) && infoData.type === 'markdown' && (
               <View testID="descriptionMarkdown" style={styles.body}>
                 <Markdown style={{body: styles.markdown}}>{infoData.body}</Markdown>
               </View>
             )}
-            {hasText(infoData.body) && infoData.type === 'html' && (
+            {isNonEmptyText(infoData.body) && infoData.type === 'html' && (
               <View style={styles.body}>
                 <HtmlBody html={infoData.body} />
               </View>
