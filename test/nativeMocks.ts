@@ -1,7 +1,7 @@
 /* eslint-env jest */
 // Hand mocks of native modules that throw at import under Jest and ship no
-// mock of their own. They only let the modules load; behaviour is tested
-// through our fakes in src/platform.
+// mock of their own. They let the modules load; the tests of a port in
+// src/platform drive them, everything above a port uses its fake.
 import React from 'react';
 
 jest.mock('react-native-bootsplash', () => ({
@@ -100,3 +100,40 @@ jest.mock('react-native-webview', () => ({
   default: hostComponent('WebView'),
   WebView: hostComponent('WebView'),
 }));
+
+jest.mock('react-native-ble-manager', () => {
+  const {BleState} = jest.requireActual('react-native-ble-manager/dist/cjs/types');
+  return {
+    __esModule: true,
+    BleState,
+    default: {
+      start: jest.fn(() => Promise.resolve()),
+      checkState: jest.fn(() => Promise.resolve(BleState.On)),
+      enableBluetooth: jest.fn(() => Promise.resolve()),
+      onDidUpdateState: jest.fn(() => ({remove: jest.fn()})),
+    },
+  };
+});
+
+jest.mock('react-native-android-location-enabler', () => ({
+  promptForEnableLocationIfNeeded: jest.fn(() => Promise.resolve('already-enabled')),
+  isLocationEnabled: jest.fn(() => Promise.resolve(true)),
+}));
+
+jest.mock('react-native-restart', () => ({
+  __esModule: true,
+  default: {restart: jest.fn(), Restart: jest.fn(), getReason: jest.fn(async () => null)},
+}));
+
+jest.mock('@hot-updater/react-native', () => {
+  const builtIn = '00000000-0000-0000-0000-000000000001';
+  return {
+    HotUpdater: {
+      wrap: jest.fn(() => (component: unknown) => component),
+      checkForUpdate: jest.fn(async () => null),
+      getBundleId: jest.fn(() => builtIn),
+      getMinBundleId: jest.fn(() => builtIn),
+      reload: jest.fn(async () => undefined),
+    },
+  };
+});
