@@ -1,19 +1,22 @@
-import {NativeModules} from 'react-native';
+import {Platform} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import type {LocationServicesAnswer, LocationServicesPort} from './types';
 
-// Our own small native module over Android's location-settings prompt. Builds
-// without it still read the switch, but cannot ask the user to turn it on.
-interface NativeLocationServices {
-  isEnabled(): Promise<boolean>;
-  /** Resolves with the system's answer text; rejects when the user refuses or it fails. */
-  promptForEnabling(interval: number, fastestInterval: number): Promise<string>;
-}
+// The system prompt exists on Android only; the library's module is not even
+// registered elsewhere, so it is loaded on Android alone.
+type Enabler = typeof import('react-native-android-location-enabler');
 
 const NOT_AVAILABLE = 'location services prompt not available';
 
-function nativeServices(): NativeLocationServices | undefined {
-  return NativeModules.KestrovanLocationServices as NativeLocationServices | undefined;
+function androidEnabler(): Enabler | undefined {
+  if (Platform.OS !== 'android') {
+    return undefined;
+  }
+  try {
+    return require('react-native-android-location-enabler') as Enabler;
+  } catch {
+    return undefined;
+  }
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -28,26 +31,27 @@ async function isSwitchedOn(): Promise<boolean> {
 
 export const locationServices: LocationServicesPort = {
   async isEnabled() {
-    const services = nativeServices();
-    if (!services) {
+    const enabler = androidEnabler();
+    if (!enabler) {
       return isSwitchedOn();
     }
     try {
-      return (await services.isEnabled()) === true;
+      return (await enabler.isLocationEnabled()) === true;
     } catch {
       return false;
     }
   },
-  async promptEnable({interval, fastestInterval}): Promise<LocationServicesAnswer> {
-    const services = nativeServices();
-    if (!services) {
+  async promptEnable({interval}): Promise<LocationServicesAnswer> {
+    const enabler = androidEnabler();
+    if (!enabler) {
       // services already on need no prompt
       return (await isSwitchedOn())
         ? {enabled: true, result: 'already enabled'}
         : {enabled: false, error: NOT_AVAILABLE};
     }
     try {
-      const result = await services.promptForEnabling(interval, fastestInterval);
+      // the system's settings check takes the request's interval; a fastest interval does not change what it asks for
+      const result = await enabler.promptForEnableLocationIfNeeded({interval});
       return {enabled: true, result: String(result)};
     } catch (error) {
       return {enabled: false, error: messageOf(error)};

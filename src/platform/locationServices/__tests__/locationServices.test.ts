@@ -1,16 +1,24 @@
-import {NativeModules} from 'react-native';
+import {Platform} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import * as enabler from 'react-native-android-location-enabler';
 import {locationServices} from '..';
 
 const REQUEST = {interval: 10000, fastestInterval: 5000};
 const switchedOn = (on: boolean) => jest.mocked(DeviceInfo.isLocationEnabled).mockResolvedValue(on);
+const originalOS = Platform.OS;
+const onPlatform = (os: typeof Platform.OS) =>
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+
+beforeEach(() => jest.clearAllMocks());
 
 afterEach(() => {
-  delete NativeModules.KestrovanLocationServices;
+  onPlatform(originalOS);
   jest.restoreAllMocks();
 });
 
-describe('without our native prompt module', () => {
+describe('where the system has no prompt (iOS)', () => {
+  beforeEach(() => onPlatform('ios'));
+
   test.each([
     [true, {enabled: true, result: 'already enabled'}],
     [false, {enabled: false, error: 'location services prompt not available'}],
@@ -18,6 +26,7 @@ describe('without our native prompt module', () => {
     switchedOn(on);
     await expect(locationServices.isEnabled()).resolves.toBe(on);
     await expect(locationServices.promptEnable(REQUEST)).resolves.toEqual(answer);
+    expect(enabler.promptForEnableLocationIfNeeded).not.toHaveBeenCalled();
   });
 
   test('a failing read counts as switched off', async () => {
@@ -26,20 +35,55 @@ describe('without our native prompt module', () => {
   });
 });
 
-test('with the native module the prompt is asked for the intervals and its refusal kept', async () => {
-  const promptForEnabling = jest
-    .fn()
-    .mockResolvedValueOnce('enabled')
-    .mockRejectedValueOnce(new Error('denied by the user'));
-  NativeModules.KestrovanLocationServices = {isEnabled: jest.fn(), promptForEnabling};
+describe('on Android', () => {
+  beforeEach(() => onPlatform('android'));
 
-  await expect(locationServices.promptEnable(REQUEST)).resolves.toEqual({
-    enabled: true,
-    result: 'enabled',
+  test('the prompt is asked for the interval and its refusal kept', async () => {
+    jest
+      .mocked(enabler.promptForEnableLocationIfNeeded)
+      .mockResolvedValueOnce('enabled')
+      .mockRejectedValueOnce(new Error('denied by the user'));
+
+    await expect(locationServices.promptEnable(REQUEST)).resolves.toEqual({
+      enabled: true,
+      result: 'enabled',
+    });
+    await expect(locationServices.promptEnable(REQUEST)).resolves.toEqual({
+      enabled: false,
+      error: 'denied by the user',
+    });
+    expect(enabler.promptForEnableLocationIfNeeded).toHaveBeenCalledWith({interval: 10000});
   });
-  await expect(locationServices.promptEnable(REQUEST)).resolves.toEqual({
-    enabled: false,
-    error: 'denied by the user',
+
+  test.each([
+    [
+      'services already on',
+      Promise.resolve('already-enabled'),
+      {enabled: true, result: 'already-enabled'},
+    ],
+    [
+      'a prompt that cannot open',
+      Promise.reject(new Error('ERR02')),
+      {enabled: false, error: 'ERR02'},
+    ],
+    [
+      'a failure without an error object',
+      Promise.reject('ERR03'),
+      {enabled: false, error: 'ERR03'},
+    ],
+  ])('%s', async (_case, answer, expected) => {
+    answer.catch(() => undefined);
+    jest.mocked(enabler.promptForEnableLocationIfNeeded).mockReturnValueOnce(answer as never);
+    await expect(locationServices.promptEnable(REQUEST)).resolves.toEqual(expected);
   });
-  expect(promptForEnabling).toHaveBeenCalledWith(10000, 5000);
+
+  test.each([
+    ['switched on', Promise.resolve(true), true],
+    ['switched off', Promise.resolve(false), false],
+    ['unreadable', Promise.reject(new Error('no settings client')), false],
+  ])('a switch read %s', async (_case, answer, on) => {
+    answer.catch(() => undefined);
+    jest.mocked(enabler.isLocationEnabled).mockReturnValueOnce(answer);
+    await expect(locationServices.isEnabled()).resolves.toBe(on);
+  });
 });
