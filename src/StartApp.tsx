@@ -70,6 +70,10 @@ function StartApp() {
 }
 
 // Read straight from the build: the configuration record does not exist yet.
-const withUpdates = isSwitchOn(buildVariable('APP_SPECIFICS_CODEPUSH_ACTIVATED'));
+const updateServerUrl = buildVariable('APP_UPDATE_SERVER_URL');
+const withUpdates =
+  isSwitchOn(buildVariable('APP_SPECIFICS_CODEPUSH_ACTIVATED')) && updateServerUrl !== '';
 
-export default withUpdates ? updates.wrap(StartApp, {checkFrequency: 'ON_APP_START'}) : StartApp;
+export default withUpdates
+  ? updates.wrap(StartApp, {checkFrequency: 'ON_APP_START', serverUrl: updateServerUrl})
+  : StartApp;

@@ -113,15 +113,21 @@ test('an edition without a theme of its own renders with the quorvale theme', as
   });
 });
 
+const UPDATE_SERVER = 'https://updates.test.example';
+
 test.each([
-  ['true', 1],
-  ['True', 0],
-  ['1', 0],
-  ['', 0],
-])('update switch %p wraps the start component %p times', (text, wrapped) => {
-  setBuildVariables({APP_SPECIFICS_CODEPUSH_ACTIVATED: text});
-  expect(wrapsWhenLoaded()).toBe(wrapped);
-});
+  ['true', UPDATE_SERVER, 1],
+  ['True', UPDATE_SERVER, 0],
+  ['1', UPDATE_SERVER, 0],
+  ['', UPDATE_SERVER, 0],
+  ['true', '', 0],
+])(
+  'update switch %p with server %p wraps the start component %p times',
+  (text, server, wrapped) => {
+    setBuildVariables({APP_SPECIFICS_CODEPUSH_ACTIVATED: text, APP_UPDATE_SERVER_URL: server});
+    expect(wrapsWhenLoaded()).toBe(wrapped);
+  },
+);
 
 test('a failed start shows a retry that starts the app', async () => {
   setBuildVariables({APP_SPECIFICS_CODEPUSH_ACTIVATED: 'true'});

@@ -4,6 +4,8 @@ export type CheckFrequency = 'ON_APP_START' | 'ON_APP_RESUME' | 'MANUAL';
 
 export interface UpdateOptions {
   checkFrequency: CheckFrequency;
+  /** The edition's update server; without one no update service is attached. */
+  serverUrl: string;
 }
 
 export interface AvailableUpdate {
