@@ -197,8 +197,7 @@ export function ZAVCamera({
               torchBtnTopIndent !== undefined ? {marginTop: torchBtnTopIndent} : null,
             ]}
           >
-            {/* Ionicons dropped the "md-" prefix of its names */}
-            <ZAVIcon name="flash" iconPack="Ionicons" color={theme.colors.invertedText} size={16} />
+            <ZAVIcon name="md-flash" iconPack="Ionicons" color={theme.colors.invertedText} size={16} />
             <Text style={styles.torchLabel}>{t(flash.label)}</Text>
           </Pressable>
         ) : null}

@@ -25,6 +25,7 @@ import materialIconsGlyphs from '@react-native-vector-icons/material-icons/glyph
 import {configuration} from '../config';
 import {useAppTheme} from '../themes/useAppTheme';
 import type {IconPack, Theme} from '../themes';
+import {currentIoniconsName} from './ioniconsNames';
 
 export interface ZAVIconProps {
   name?: string;
@@ -54,17 +55,19 @@ interface GlyphProps {
 type GlyphComponent = React.ComponentType<GlyphProps>;
 
 interface GlyphFont {
-  has: (name: string) => boolean;
+  /** The name the font draws for `name`, or undefined when it has no such glyph. */
+  glyphName: (name: string) => string | undefined;
   Glyph: GlyphComponent;
 }
 
 const PLACEHOLDER_GLYPH = 'texture';
 
+const hasIn = (map: Record<string, unknown>) => (name: string) =>
+  Object.prototype.hasOwnProperty.call(map, name);
+
 function fromMap(map: Record<string, unknown>, Glyph: unknown): GlyphFont {
-  return {
-    has: name => Object.prototype.hasOwnProperty.call(map, name),
-    Glyph: Glyph as GlyphComponent,
-  };
+  const has = hasIn(map);
+  return {glyphName: name => (has(name) ? name : undefined), Glyph: Glyph as GlyphComponent};
 }
 
 type FontAwesome5Style = keyof typeof fontAwesome5Styles;
@@ -86,10 +89,13 @@ function FontAwesome5Glyph(props: GlyphProps) {
 const FONTS: Record<IconPack, GlyphFont> = {
   FontAwesome: fromMap(fontAwesomeGlyphs, FontAwesome),
   FontAwesome5: {
-    has: name => fontAwesome5StyleOf(name) !== undefined,
+    glyphName: name => (fontAwesome5StyleOf(name) !== undefined ? name : undefined),
     Glyph: FontAwesome5Glyph,
   },
-  Ionicons: fromMap(ioniconsGlyphs, Ionicons),
+  Ionicons: {
+    glyphName: name => currentIoniconsName(name, hasIn(ioniconsGlyphs)),
+    Glyph: Ionicons as unknown as GlyphComponent,
+  },
   Entypo: fromMap(entypoGlyphs, Entypo),
   MaterialIcons: fromMap(materialIconsGlyphs, MaterialIcons),
   MaterialCommunity: fromMap(materialDesignGlyphs, MaterialDesignIcons),
@@ -160,12 +166,13 @@ export default function ZAVIcon({
     return button(image);
   }
   const font = fontOf(iconPack);
-  if (!name || !font || !font.has(name)) {
+  const glyphName = name && font ? font.glyphName(name) : undefined;
+  if (!font || glyphName === undefined) {
     return button(PLACEHOLDER_GLYPH);
   }
   const glyph = (
     <font.Glyph
-      name={name}
+      name={glyphName}
       size={size}
       color={disabled ? theme.colors.disabled : tint}
       style={style}

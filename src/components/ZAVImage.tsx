@@ -148,7 +148,7 @@ export default function ZAVImage({
         {drawn}
         {showExpandIcon && (
           <ZAVIcon
-            name="expand"
+            name="ios-expand"
             iconPack="Ionicons"
             size={24}
             color="rgba(255, 255, 255, 0.9)"
