@@ -18,8 +18,8 @@ import {
   setCameraPermissionCheck,
   setCameraUserRegisteredSource,
 } from './components/cameraPermission';
-import DialogModal from './components/DialogModal';
-import ExternalMapChooser from './components/ExternalMapChooser';
+import DialogModal from './shell/DialogModal';
+import ExternalMapChooser from './shell/ExternalMapChooser';
 import ZAVAlertBanner from './components/ZAVAlertBanner';
 import {configuration} from './config';
 import {useTimeout} from './hooks/useTimeout';

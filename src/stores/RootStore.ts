@@ -1,4 +1,3 @@
-import {setPermissionDialogStore} from '../services/permissions';
 import {AppStore} from './AppStore';
 import {BookingStore} from './BookingStore';
 import {ChargersStore} from './ChargersStore';
@@ -38,7 +37,5 @@ export class Stores {
     this.chargersStore = new ChargersStore(this);
     this.dialogModalStore = new DialogModalStore(this);
     this.appStore = new AppStore(this);
-    // a missing permission is explained in the app-wide dialog
-    setPermissionDialogStore(this.dialogModalStore);
   }
 }

@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import fs from 'fs';
 import path from 'path';
 import React from 'react';
@@ -95,7 +96,7 @@ describe('every icon the app names', () => {
   });
 
   test.each(all.map(glyph => [key(glyph), glyph.where, glyph] as const))(
-    '%s (%s) draws a real glyph',
+    '%s (%s) draws a real glyph, or the placeholder when no form of it has one',
     (name, _where, glyph) => {
       const drawn = drawnChar(glyph);
       if (NO_GLYPH_IN_ANY_FORM.includes(name)) {

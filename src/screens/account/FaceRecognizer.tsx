@@ -19,7 +19,7 @@ import ZAVLoader from '../../components/ZAVLoader';
 import ZAVProgressLine from '../../components/ZAVProgressLine';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
 import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
-import ZAVWizardHeader from '../../components/ZAVWizardHeader';
+import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {SCREEN_HORIZONTAL_INDENTS} from '../../components/wizardLayout';
 import type {Translate} from '../../services/imageTools';
 import type {Theme} from '../../themes';

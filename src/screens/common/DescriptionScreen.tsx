@@ -16,7 +16,7 @@ import ZAVButton from '../../components/ZAVButton';
 import ZAVImage from '../../components/ZAVImage';
 import ZAVLoader from '../../components/ZAVLoader';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
-import ZAVWizardHeader from '../../components/ZAVWizardHeader';
+import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import type {RouteName} from '../../navigation/Routes';
 import {NavigationService} from '../../services/navigation';
 import {apiPath, getFromApi} from '../../services/rest';

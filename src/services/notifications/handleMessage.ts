@@ -4,7 +4,7 @@ import {network} from '../../platform/network';
 import type {PushMessage} from '../../platform/push';
 import {updates} from '../../platform/updates';
 import {Routes} from '../../navigation/Routes';
-import type {IDialogAction} from '../../stores/DialogModalStore';
+import type {IDialogAction} from '../dialog';
 import {logEvent} from '../analytics';
 import {remoteLogger} from '../logger';
 import {NavigationService, openChargersMapScreen} from '../navigation';

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import type {IDialogAction} from '../../stores/DialogModalStore';
+import type {IDialogAction} from '../dialog';
 import {permissions, type PermissionStatus} from '../../platform/permissions';
 import {remoteLogger, type SeverityType} from '../logger';
 import {hidePermissionDialog} from './dialog';

@@ -3,7 +3,6 @@ import * as marks from './marks';
 import * as operations from './permissionService';
 
 export type {StatusProvider} from './actions';
-export type {PermissionDialogHost} from './dialog';
 export type {PermissionCheck} from './permissionService';
 export {
   defaultActionCancel,
@@ -11,7 +10,6 @@ export {
   defaultActionRecheck,
   defaultActionRequest,
 } from './actions';
-export {setPermissionDialogStore} from './dialog';
 export {getMessageForService, getMessageForStatus} from './marks';
 export {
   buildActions,

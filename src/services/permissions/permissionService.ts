@@ -8,7 +8,7 @@ import {
   type PermissionKind,
   type PermissionStatus,
 } from '../../platform/permissions';
-import type {IDialogAction} from '../../stores/DialogModalStore';
+import type {IDialogAction} from '../dialog';
 import {remoteLogger, type SeverityType} from '../logger';
 import {
   defaultActionCancel,

@@ -6,6 +6,7 @@ import {fakeUpdatesState, resetFakeUpdates} from '../../platform/updates/fake';
 import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {AppStore, FOREGROUND_REFRESH_MS, LAST_APP_ACTIVITY_KEY} from '../AppStore';
 import {BookingStore} from '../BookingStore';
+import {DialogService} from '../../services/dialog';
 import {DialogModalStore} from '../DialogModalStore';
 import {DriveStore} from '../DriveStore';
 import type {PersistedStore} from '../hydrate';
@@ -68,7 +69,7 @@ function makeRoot() {
   root.driveStore = new DriveStore(stores);
   root.supportStore = new SupportStore(stores);
   root.bookingStore = new BookingStore(stores);
-  root.dialogModalStore = new DialogModalStore(stores);
+  root.dialogModalStore = new DialogModalStore(stores, new DialogService());
   root.appStore = new AppStore(stores);
   return {
     stores,

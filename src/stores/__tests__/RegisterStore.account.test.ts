@@ -11,6 +11,7 @@ import {NavigationService} from '../../services/navigation';
 import {toBase64} from '../../services/rest/base64';
 import {resetApiSettingsForTests, setAuthTokenForApi} from '../../services/rest/settings';
 import {authenticationStorageKey, authenticationStorageNames} from '../../services/secureStorage';
+import {DialogService} from '../../services/dialog';
 import {DialogModalStore} from '../DialogModalStore';
 import {hydrate} from '../hydrate';
 import {RegisterStore, User} from '../RegisterStore';
@@ -42,7 +43,7 @@ const register = () => backend.state.register;
 
 function makeStore() {
   const root = {} as {dialogModalStore: DialogModalStore};
-  root.dialogModalStore = new DialogModalStore(root);
+  root.dialogModalStore = new DialogModalStore(root, new DialogService());
   const store = new RegisterStore(root as unknown as Stores);
   return {store, dialogs: root.dialogModalStore};
 }

@@ -14,6 +14,7 @@ import {fakeSecureStorage} from '../../platform/secureStorage/fake';
 import {fakeUpdatesState, resetFakeUpdates} from '../../platform/updates/fake';
 import {apiSettings, resetApiSettingsForTests} from '../../services/rest/settings';
 import {authenticationStorageKey, authenticationStorageNames} from '../../services/secureStorage';
+import {DialogService} from '../../services/dialog';
 import {DialogModalStore} from '../DialogModalStore';
 import {RegisterStore} from '../RegisterStore';
 import type {Stores} from '../RootStore';
@@ -65,7 +66,7 @@ const storeSecret = (key: Key, value: string) =>
 
 function makeStore() {
   const root = {} as {dialogModalStore: DialogModalStore};
-  root.dialogModalStore = new DialogModalStore(root);
+  root.dialogModalStore = new DialogModalStore(root, new DialogService());
   const store = new RegisterStore(root as unknown as Stores);
   return {store, dialogs: root.dialogModalStore};
 }

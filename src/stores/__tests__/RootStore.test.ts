@@ -9,7 +9,10 @@ import {Rentals} from '../../model/rental';
 import {User} from '../../model/User';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {fakeCrashReports, resetFakeCrashReports} from '../../platform/crashReports/fake';
+import {fakePermissions} from '../../platform/permissions/fake';
 import {fakeSecureStorage} from '../../platform/secureStorage/fake';
+import {dialogService} from '../../services/dialog';
+import {checkAndRequestCameraPermission} from '../../services/permissions';
 import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {GuideCategory} from '../SupportStore';
 import {Stores} from '../RootStore';
@@ -143,4 +146,17 @@ test('a restart after a login keeps one writer per store and holds what the serv
     'supportStore',
   ]);
   setItem.mockRestore();
+});
+
+test('a dialog of the permission service is the one the root store holds and closes', async () => {
+  const {dialogModalStore} = new Stores();
+  fakePermissions.statuses.camera = 'denied';
+
+  await expect(checkAndRequestCameraPermission(true)).resolves.toBe(false);
+
+  expect(dialogModalStore.isVisible).toBe(true);
+  expect(dialogModalStore.dialog?.title).toMatch(/permission-camera-title/);
+  dialogModalStore.hide();
+  expect(dialogService.dialog).toBeNull();
+  expect(dialogService.isVisible).toBe(false);
 });

@@ -2,15 +2,14 @@ import {initTestTranslation} from '../../../../test/i18n';
 import {fakeContacts, resetFakeContacts, seedContacts} from '../../../platform/contacts/fake';
 import {fakePermissions, resetFakePermissions} from '../../../platform/permissions/fake';
 import type {PermissionStatus} from '../../../platform/permissions';
-import {DialogModalStore} from '../../../stores/DialogModalStore';
-import {setPermissionDialogStore} from '../../permissions';
+import {dialogService} from '../../dialog';
 import {selectPhoneFromContacts} from '../contacts';
 
 jest.mock('../../../platform/contacts', () => require('../../../platform/contacts/fake'));
 jest.mock('../../../platform/permissions', () => require('../../../platform/permissions/fake'));
 jest.mock('../../logger');
 
-let dialogs: DialogModalStore;
+const dialogs = dialogService;
 
 beforeAll(initTestTranslation);
 
@@ -18,11 +17,8 @@ beforeEach(() => {
   resetFakeContacts();
   resetFakePermissions();
   seedContacts([{name: 'Ana', phoneNumber: '+33 (6) 12-34 56'}]);
-  dialogs = new DialogModalStore({});
-  setPermissionDialogStore(dialogs);
+  dialogs.hide();
 });
-
-afterAll(() => setPermissionDialogStore(null));
 
 test.each([
   ['+33 (6) 12-34 56', '+336123456'],

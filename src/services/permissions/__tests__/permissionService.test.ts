@@ -8,7 +8,7 @@ import {
 } from '../../../platform/locationServices/fake';
 import type {PermissionKind, PermissionStatus} from '../../../platform/permissions';
 import {fakePermissions, resetFakePermissions} from '../../../platform/permissions/fake';
-import {DialogModalStore} from '../../../stores/DialogModalStore';
+import {dialogService} from '../../dialog';
 import {
   buildActions,
   checkAndRequestBluetoothPermissionAndService,
@@ -23,7 +23,6 @@ import {
   getMessageForService,
   getMessageForStatus,
   reportPermissions,
-  setPermissionDialogStore,
 } from '..';
 
 jest.mock('../../../platform/permissions', () => require('../../../platform/permissions/fake'));
@@ -59,7 +58,7 @@ interface Logged {
 const {logged} = jest.requireMock('../../logger') as {logged: Logged[]};
 const entriesOf = (action: string) => logged.filter(entry => entry.action === action);
 
-let dialogs: DialogModalStore;
+const dialogs = dialogService;
 
 const setOS = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
 
@@ -81,9 +80,9 @@ beforeEach(() => {
   resetFakePermissions();
   resetFakeBluetooth();
   resetFakeLocationServices();
+  // a dialog left open by the last test would refuse the next one
+  dialogs.hide();
   logged.length = 0;
-  dialogs = new DialogModalStore({});
-  setPermissionDialogStore(dialogs);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -487,8 +486,9 @@ describe('reportPermissions', () => {
   });
 });
 
-test('without a dialog store a step still answers false and nothing breaks', async () => {
-  setPermissionDialogStore(null);
+test('a step whose dialog is refused still answers false and nothing breaks', async () => {
+  dialogs.show({title: 'earlier', message: '', actions: []});
   fakePermissions.statuses.camera = 'denied';
   await expect(checkAndRequestCameraPermission(true)).resolves.toBe(false);
+  expect(dialogs.dialog?.title).toBe('earlier');
 });

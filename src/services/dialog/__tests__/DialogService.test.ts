@@ -1,7 +1,7 @@
-import {DialogModalStore, type IDialog} from '../DialogModalStore';
+import {DialogService, type IDialog} from '..';
 
-jest.mock('../../services/logger');
-const {remoteLogger} = require('../../services/logger');
+jest.mock('../../logger');
+const {remoteLogger} = require('../../logger');
 
 const dialog = (title: string): IDialog => ({title, message: 'm-' + title, actions: []});
 
@@ -14,7 +14,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('a second dialog within 15 s of a visible one is refused and the first stays', () => {
-  const store = new DialogModalStore({});
+  const store = new DialogService();
   expect(store.show(dialog('first'))).toBe(true);
   jest.advanceTimersByTime(10000);
 
@@ -31,7 +31,7 @@ test.each([
   [14999, 'first'],
   [15000, 'second'],
 ])('after %p ms the dialog shown is %p', (elapsed, shown) => {
-  const store = new DialogModalStore({});
+  const store = new DialogService();
   store.show(dialog('first'));
   jest.advanceTimersByTime(elapsed);
   store.show(dialog('second'));
@@ -40,7 +40,7 @@ test.each([
 });
 
 test('after hide a new dialog shows at once, and both steps are logged', () => {
-  const store = new DialogModalStore({});
+  const store = new DialogService();
   store.show(dialog('first'));
   store.hide();
   expect(store.dialog).toBeNull();

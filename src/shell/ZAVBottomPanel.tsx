@@ -10,9 +10,9 @@ import {useIsConnected} from '../services/network';
 import {useStores} from '../stores';
 import {makeStyles} from '../themes/makeStyles';
 import {useAppTheme} from '../themes/useAppTheme';
-import ZAVButtonIcon from './ZAVButtonIcon';
-import ZAVDriveIcon from './ZAVDriveIcon';
-import ZAVPressable from './ZAVPressable';
+import ZAVButtonIcon from '../components/ZAVButtonIcon';
+import ZAVDriveIcon from '../components/ZAVDriveIcon';
+import ZAVPressable from '../components/ZAVPressable';
 
 /** Height of the panel; screens that show it keep this much free at their bottom. */
 export const BOTTOM_PANEL_HEIGHT = 56;

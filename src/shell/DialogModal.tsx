@@ -2,12 +2,13 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {remoteLogger} from '../services/logger';
-import type {DialogModalStore, IDialogAction} from '../stores/DialogModalStore';
-import ZAVButton from './ZAVButton';
-import ZAVCardSurface from './ZAVCardSurface';
+import type {DialogService, IDialogAction} from '../services/dialog';
+import ZAVButton from '../components/ZAVButton';
+import ZAVCardSurface from '../components/ZAVCardSurface';
 
 export interface DialogModalProps {
-  dialogStore: DialogModalStore;
+  /** The root store's `dialogModalStore`, or the dialog service itself. */
+  dialogStore: Pick<DialogService, 'dialog' | 'isVisible' | 'hide'>;
 }
 
 /** The app-wide dialog: shows what the dialog store holds, over every screen. */

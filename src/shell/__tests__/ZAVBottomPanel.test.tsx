@@ -16,7 +16,7 @@ import {NavigationService} from '../../services/navigation';
 import {NetworkStatusProvider} from '../../services/network';
 import {themes} from '../../themes';
 import ZAVBottomPanel from '../ZAVBottomPanel';
-import ZAVButtonIcon from '../ZAVButtonIcon';
+import ZAVButtonIcon from '../../components/ZAVButtonIcon';
 
 // just the fields the panel reads, as observables
 const mockRoot = {

@@ -6,9 +6,9 @@ import {useTranslation} from 'react-i18next';
 import {useStores} from '../stores';
 import {INPUT_TEXT_CHOICE, type IFeedBackChoice} from '../stores/FeedbackStore';
 import {makeStyles} from '../themes/makeStyles';
-import ZAVButton from './ZAVButton';
-import ZAVCheckBoxInputItem from './ZAVCheckBoxInputItem';
-import ZAVCheckBoxItem from './ZAVCheckBoxItem';
+import ZAVButton from '../components/ZAVButton';
+import ZAVCheckBoxInputItem from '../components/ZAVCheckBoxInputItem';
+import ZAVCheckBoxItem from '../components/ZAVCheckBoxItem';
 
 export interface FeedbackDialogProps {
   onClose?: () => void;

@@ -2,7 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {mapApps, type MapApp} from '../platform/mapApps';
 import {makeStyles} from '../themes/makeStyles';
-import ZAVIcon from './ZAVIcon';
+import ZAVIcon from '../components/ZAVIcon';
 
 export interface ExternalMapChooserProps {
   /** Degrees, as numbers or their decimal texts. */

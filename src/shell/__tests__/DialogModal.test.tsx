@@ -3,6 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {initTestTranslation} from '../../../test/i18n';
 import {initialiseConfiguration} from '../../config';
+import {DialogService} from '../../services/dialog';
 import {DialogModalStore, type IDialog} from '../../stores/DialogModalStore';
 import DialogModal from '../DialogModal';
 
@@ -23,7 +24,7 @@ beforeAll(async () => {
 beforeEach(() => jest.clearAllMocks());
 
 function showDialog(dialog: Partial<IDialog>) {
-  const store = new DialogModalStore({});
+  const store = new DialogModalStore({}, new DialogService());
   renderWithProviders(<DialogModal dialogStore={store} />);
   act(() => {
     store.show({title: 'Title', message: 'Some **text**', actions: [], ...dialog});
@@ -32,7 +33,7 @@ function showDialog(dialog: Partial<IDialog>) {
 }
 
 test('nothing is drawn while there is no dialog', () => {
-  renderWithProviders(<DialogModal dialogStore={new DialogModalStore({})} />);
+  renderWithProviders(<DialogModal dialogStore={new DialogModalStore({}, new DialogService())} />);
   expect(screen.queryByTestId('dialogModal')).toBeNull();
 });
 
@@ -61,7 +62,7 @@ test.each([
 });
 
 test('an action that hides the dialog closes it', async () => {
-  const store = new DialogModalStore({});
+  const store = new DialogModalStore({}, new DialogService());
   renderWithProviders(<DialogModal dialogStore={store} />);
   act(() => {
     store.show({

@@ -16,9 +16,9 @@ import {useStores} from '../stores';
 import {makeStyles} from '../themes/makeStyles';
 import {useAppTheme} from '../themes/useAppTheme';
 import FeedbackDialog from './FeedbackDialog';
-import ZAVBackIcon from './ZAVBackIcon';
-import ZAVCloseIcon from './ZAVCloseIcon';
-import ZAVHelpIcon from './ZAVHelpIcon';
+import ZAVBackIcon from '../components/ZAVBackIcon';
+import ZAVCloseIcon from '../components/ZAVCloseIcon';
+import ZAVHelpIcon from '../components/ZAVHelpIcon';
 
 export interface ZAVWizardHeaderProps {
   /** Already translated; shown upper-cased. */

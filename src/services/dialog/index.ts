@@ -1,0 +1,7 @@
+import {DialogService} from './DialogService';
+
+export {DialogService, DIALOG_GUARD_MS} from './DialogService';
+export type {DialogHost, IDialog, IDialogAction} from './types';
+
+/** The app-wide dialog: stores and services show into it, the app root draws it. */
+export const dialogService = new DialogService();
