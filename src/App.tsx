@@ -14,10 +14,6 @@ import {
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 import {useTranslation} from 'react-i18next';
-import {
-  setCameraPermissionCheck,
-  setCameraUserRegisteredSource,
-} from './components/cameraPermission';
 import DialogModal from './shell/DialogModal';
 import ExternalMapChooser from './shell/ExternalMapChooser';
 import ZAVAlertBanner from './components/ZAVAlertBanner';
@@ -35,19 +31,14 @@ import {remoteLogger} from './services/logger';
 import {handleNavigationStateChange, NavigationService} from './services/navigation';
 import {useIsConnected} from './services/network';
 import {useNotificationsService} from './services/notifications';
-import {checkAndRequestCameraPermission} from './services/permissions';
 import {resetSettings} from './services/rest';
-import {stores, useStores} from './stores';
+import {useStores} from './stores';
 import {makeStyles} from './themes/makeStyles';
 import {useAppTheme} from './themes/useAppTheme';
 import {errorMessage} from './services/values';
 
 export const SKIP_DELAY_MS = 5000;
 export const START_IMAGE_MS = 1000;
-
-// the camera asks through the permission service, with its dialog for registered users
-setCameraPermissionCheck(checkAndRequestCameraPermission);
-setCameraUserRegisteredSource(() => stores.registerStore.isUserRegistered);
 
 const window = Dimensions.get('window');
 const statusBarHeight = StatusBar.currentHeight ?? 0;
@@ -64,7 +55,8 @@ export function offlineLabel(keyMode: unknown): string {
 }
 
 function App() {
-  const {appStore, driveStore, dialogModalStore} = useStores();
+  const rootStore = useStores();
+  const {appStore, driveStore, dialogModalStore} = rootStore;
   const {t} = useTranslation();
   const theme = useAppTheme();
   const styles = useStyles();
@@ -135,8 +127,8 @@ function App() {
   }, [initialised, progress]);
 
   const onReferralHandled = useCallback(() => setRefreshToggle(flag => !flag), []);
-  useDeepLinkService(isAppReady, onReferralHandled);
-  useNotificationsService(isAppReady);
+  useDeepLinkService(isAppReady, rootStore, onReferralHandled);
+  useNotificationsService(isAppReady, rootStore);
 
   const registerNavigator = useCallback((navigator: RootNavigatorRef | null) => {
     if (navigator) {

@@ -23,7 +23,6 @@ import {showToastError} from '../services/feedback';
 import {makeStyles} from '../themes/makeStyles';
 import {useAppTheme} from '../themes/useAppTheme';
 import type {Theme} from '../themes';
-import {checkCameraPermission} from './cameraPermission';
 import FocusListener from './FocusListener';
 import ZAVButton from './ZAVButton';
 import ZAVIcon from './ZAVIcon';
@@ -46,7 +45,17 @@ export interface ZAVCameraHandle {
   takePicture(options?: TakePictureOptions): Promise<CameraPicture | undefined>;
 }
 
+/** Answers whether the camera may be used; the screen decides how to ask. */
+export type CameraPermissionCheck = () => Promise<boolean>;
+
+// without a check of the screen's own, the camera's system prompt
+async function askCamera(): Promise<boolean> {
+  return (await camera.hasPermission()) || camera.requestPermission();
+}
+
 export interface ZAVCameraProps extends Omit<CameraViewProps, 'children'> {
+  /** Asked on mount and on retry; a check that fails counts as a missing permission. */
+  checkPermission?: CameraPermissionCheck;
   showTorchBtn?: boolean;
   /** Top margin of the flash button, in place of 60. */
   torchBtnTopIndent?: number;
@@ -106,6 +115,7 @@ export function ZAVCamera({
   showTorchBtn = true,
   torchBtnTopIndent,
   cameraMask,
+  checkPermission = askCamera,
   ref,
   ...cameraProps
 }: ZAVCameraProps & {t: Translate; theme: Theme}) {
@@ -115,9 +125,17 @@ export function ZAVCamera({
   const [isFocused, setIsFocused] = useState(true);
   const view = useRef<CameraViewHandle>(null);
   const mounted = useRef(false);
+  // a new check function on each render of the screen must not ask again
+  const latestCheck = useRef(checkPermission);
+  latestCheck.current = checkPermission;
 
   const askPermission = useCallback(async () => {
-    const granted = await checkCameraPermission();
+    let granted = false;
+    try {
+      granted = (await latestCheck.current()) === true;
+    } catch {
+      // counts as missing
+    }
     if (mounted.current) {
       setHasPermit(granted);
     }
@@ -197,7 +215,12 @@ export function ZAVCamera({
               torchBtnTopIndent !== undefined ? {marginTop: torchBtnTopIndent} : null,
             ]}
           >
-            <ZAVIcon name="md-flash" iconPack="Ionicons" color={theme.colors.invertedText} size={16} />
+            <ZAVIcon
+              name="md-flash"
+              iconPack="Ionicons"
+              color={theme.colors.invertedText}
+              size={16}
+            />
             <Text style={styles.torchLabel}>{t(flash.label)}</Text>
           </Pressable>
         ) : null}

@@ -8,18 +8,12 @@ import {
 } from 'react-native-gesture-handler';
 import {useTranslation} from 'react-i18next';
 import {makeStyles} from '../themes/makeStyles';
-import {useAppTheme} from '../themes/useAppTheme';
 import ZAVCloseIcon from './ZAVCloseIcon';
-import ZAVImage from './ZAVImage';
-
-export type InfoCardPreset = 'faceRecognizer' | 'bionicValidation';
 
 export interface ZAVInfoCardProps {
   isVisible: boolean;
   /** Called when the user dismisses the card; the caller then hides it. */
   onClose: () => void;
-  /** A built-in content; any other value shows the children. */
-  preset?: InfoCardPreset | string;
   children?: React.ReactNode;
 }
 
@@ -37,48 +31,8 @@ const SWIPES: {direction: SwipeDirection; flag: number}[] = [
 
 const doNothing = () => {};
 
-function FaceRecognizerContent() {
-  const {t} = useTranslation();
-  const theme = useAppTheme();
-  const styles = useStyles();
-  return (
-    <>
-      <Text style={styles.title}>{t('faceRecognizing:infoCardTitle')}</Text>
-      <ZAVImage
-        testID="infoCardFaceImage"
-        source={{uri: theme.images.faceCapture}}
-        tintColor={theme.colors.primary}
-        resizeMode="contain"
-        style={styles.faceImage}
-      />
-      <Text style={styles.description}>{t('faceRecognizing:infoCardDescription')}</Text>
-    </>
-  );
-}
-
-function BionicValidationContent() {
-  const {t} = useTranslation();
-  const styles = useStyles();
-  return (
-    <>
-      <Text style={styles.title}>{t('rentalAgreements:infoCardTitle')}</Text>
-      <Text style={styles.description}>{t('rentalAgreements:infoCardDescription')}</Text>
-    </>
-  );
-}
-
-function contentOf(preset: string | undefined, children: React.ReactNode): React.ReactNode {
-  if (preset === 'faceRecognizer') {
-    return <FaceRecognizerContent />;
-  }
-  if (preset === 'bionicValidation') {
-    return <BionicValidationContent />;
-  }
-  return children ?? null;
-}
-
 /** A modal card that explains a step; a tap outside, the close icon, back or a swipe dismiss it. */
-export default function ZAVInfoCard({isVisible, onClose, preset, children}: ZAVInfoCardProps) {
+export default function ZAVInfoCard({isVisible, onClose, children}: ZAVInfoCardProps) {
   const {t} = useTranslation();
   const styles = useStyles();
   const opacity = useRef(new Animated.Value(1)).current;
@@ -148,7 +102,7 @@ export default function ZAVInfoCard({isVisible, onClose, preset, children}: ZAVI
             >
               {/* takes the press so that a tap on the card does not reach the backdrop */}
               <Pressable accessible={false} onPress={doNothing} style={styles.card}>
-                {contentOf(preset, children)}
+                {children ?? null}
                 <Pressable
                   testID="infoCardClose"
                   accessibilityRole="button"
@@ -170,7 +124,6 @@ export default function ZAVInfoCard({isVisible, onClose, preset, children}: ZAVI
 const useStyles = makeStyles(theme => {
   const screen = Dimensions.get('window');
   const cardWidth = screen.width * 0.8;
-  const faceWidth = cardWidth * 0.75;
   return {
     fill: {flex: 1},
     backdrop: {
@@ -196,20 +149,6 @@ const useStyles = makeStyles(theme => {
       right: 10,
       fontSize: 12,
       color: theme.colors.secondary,
-    },
-    title: {
-      ...theme.fonts.bold,
-      fontSize: 18,
-      textAlign: 'center',
-      marginTop: 16,
-      marginBottom: 32,
-    },
-    faceImage: {width: faceWidth, height: faceWidth, alignSelf: 'center'},
-    description: {
-      ...theme.fonts.regular,
-      textAlign: 'center',
-      lineHeight: 18,
-      letterSpacing: 0.24,
     },
   };
 });

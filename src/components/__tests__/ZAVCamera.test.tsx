@@ -18,11 +18,6 @@ import {initTestTranslation} from '../../../test/i18n';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {fakeCamera, resetFakeCamera} from '../../platform/camera/fake';
 import {showToastError} from '../../services/feedback';
-import {
-  resetCameraPermissionForTests,
-  setCameraPermissionCheck,
-  setCameraUserRegisteredSource,
-} from '../cameraPermission';
 import ZAVCamera, {type ZAVCameraHandle, type ZAVCameraProps} from '../ZAVCamera';
 
 const Stack = createStackNavigator();
@@ -67,11 +62,10 @@ beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
   jest.clearAllMocks();
   resetFakeCamera();
-  resetCameraPermissionForTests();
 });
 
 describe('permission', () => {
-  test('the permission screen shows until the first answer, asked with the registered flag', async () => {
+  test('the permission screen shows until the first answer of the given check', async () => {
     let answer: (granted: boolean) => void = () => {};
     const check = jest.fn(
       () =>
@@ -79,13 +73,12 @@ describe('permission', () => {
           answer = resolve;
         }),
     );
-    setCameraPermissionCheck(check);
-    setCameraUserRegisteredSource(() => true);
-    renderCamera();
+    renderCamera({checkPermission: check});
     await settle();
     expect(permissionScreen()).not.toBeNull();
     expect(preview()).toBeNull();
-    expect(check).toHaveBeenCalledWith(true);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(fakeCamera.requests).toBe(0);
 
     await act(async () => answer(true));
     expect(permissionScreen()).toBeNull();
@@ -117,8 +110,7 @@ describe('permission', () => {
   });
 
   test('a failing check counts as a missing permission', async () => {
-    setCameraPermissionCheck(() => Promise.reject(new Error('dialog broke')));
-    renderCamera();
+    renderCamera({checkPermission: () => Promise.reject(new Error('dialog broke'))});
     await settle();
     expect(permissionScreen()).not.toBeNull();
   });

@@ -19,6 +19,7 @@ import ZAVLoader from '../../components/ZAVLoader';
 import ZAVProgressLine from '../../components/ZAVProgressLine';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
 import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
+import {useCameraPermission} from '../../shell/useCameraPermission';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {SCREEN_HORIZONTAL_INDENTS} from '../../components/wizardLayout';
 import type {Translate} from '../../services/imageTools';
@@ -87,6 +88,7 @@ function actionsOf(session: FaceCaptureSession, t: Translate, params: Params) {
 function FaceRecognizer() {
   const {t: translateKey} = useTranslation();
   const theme = useAppTheme();
+  const checkCameraPermission = useCameraPermission();
   const styles = useStyles();
   const navigation = useNavigation<Navigation>();
   const params = useRoute().params as Params;
@@ -153,6 +155,7 @@ function FaceRecognizer() {
       <View style={styles.content}>
         <ZAVCamera
           ref={session.setCamera}
+          checkPermission={checkCameraPermission}
           type={CameraType.front}
           faceDetectionMode={FaceDetectionMode.accurate}
           showTorchBtn={false}

@@ -1,8 +1,7 @@
 import {useEffect, useRef} from 'react';
 import {linking} from '../../platform/linking';
-import {useStores} from '../../stores';
 import {remoteLogger} from '../logger';
-import {handleDeepLink} from './handleDeepLink';
+import {handleDeepLink, type ReferralPoster} from './handleDeepLink';
 
 // The link that opened the app belongs to this run of the process: taken once,
 // it is not handled again when the app re-initialises after a login (a
@@ -14,12 +13,20 @@ export function resetDeepLinkServiceForTests(): void {
   openingLinkTaken = false;
 }
 
+/** What link handling uses of the root store. */
+export interface DeepLinkStores {
+  registerStore: ReferralPoster;
+}
+
 /**
  * Handles the link that opened the app and every link that arrives, while
  * `isAppReady` is true. `onReferralHandled` runs after a referral was posted.
  */
-export function useDeepLinkService(isAppReady: boolean, onReferralHandled?: () => void): void {
-  const {registerStore} = useStores();
+export function useDeepLinkService(
+  isAppReady: boolean,
+  {registerStore}: DeepLinkStores,
+  onReferralHandled?: () => void,
+): void {
   const latestCallback = useRef(onReferralHandled);
   latestCallback.current = onReferralHandled;
 

@@ -1,12 +1,16 @@
-import type {AppStore} from '../../stores/AppStore';
-import type {DialogModalStore} from '../../stores/DialogModalStore';
-import type {DriveStore} from '../../stores/DriveStore';
+import type {DialogHost} from '../dialog';
 
 /** What the push service uses of the root store. */
 export interface NotificationStores {
-  dialogModalStore: Pick<DialogModalStore, 'show' | 'hide'>;
-  appStore: Pick<AppStore, 'openInExternalMap' | 'initialiseDevice'>;
-  driveStore: Pick<DriveStore, 'selectRental'>;
+  dialogModalStore: DialogHost;
+  appStore: {
+    openInExternalMap(lattitude: number | string, longitude: number | string): void;
+    initialiseDevice(): Promise<unknown>;
+  };
+  driveStore: {
+    /** With no rental: the current one again. */
+    selectRental(): void;
+  };
 }
 
 /** The action tag of the push service's log entries. */

@@ -1,7 +1,6 @@
 import {useEffect, useRef} from 'react';
 import {push, type PushMessage} from '../../platform/push';
 import {keyValueStorage} from '../../platform/storage';
-import {stores as appStores} from '../../stores';
 import {remoteLogger} from '../logger';
 import {handleMessage} from './handleMessage';
 import {messageForLog} from './messageData';
@@ -109,12 +108,9 @@ function startListeners(stores: () => NotificationStores): () => void {
 /**
  * The push service of the app root: registers the push token and acts on push
  * messages while `isAppReady` is true, and again after each re-initialisation.
- * `stores` is the app's root store unless a test gives its own.
+ * `stores` is what the handling uses of the root store.
  */
-export function useNotificationsService(
-  isAppReady: boolean,
-  stores: NotificationStores = appStores,
-): void {
+export function useNotificationsService(isAppReady: boolean, stores: NotificationStores): void {
   // the listeners follow readiness only, not a new root object
   const storesRef = useRef(stores);
   storesRef.current = stores;

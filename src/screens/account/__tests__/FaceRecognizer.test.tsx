@@ -37,8 +37,14 @@ jest.mock('../../../platform/deviceInfo', () => require('../../../platform/devic
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../services/logger');
 
-// the header reads these two stores; nothing here is in a booking
-const mockRoot = {bookingStore: {bookingMode: 'none'}, feedbackStore: {}};
+jest.mock('../../../platform/permissions', () => require('../../../platform/permissions/fake'));
+
+// the header reads the booking and feedback stores, the camera check the register store
+const mockRoot = {
+  bookingStore: {bookingMode: 'none'},
+  feedbackStore: {},
+  registerStore: {isUserRegistered: true},
+};
 jest.mock('../../../stores', () => ({useStores: () => mockRoot}));
 
 // callers hand their callbacks through the route params on purpose

@@ -1,5 +1,4 @@
 jest.mock('../../../platform/linking', () => require('../../../platform/linking/fake'));
-jest.mock('../../../stores', () => ({useStores: () => mockRoot}));
 jest.mock('../../logger', () => ({
   remoteLogger: {
     debug: jest.fn(async () => {}),
@@ -45,7 +44,7 @@ async function flush() {
 function mount(isAppReady: boolean, onReferral = jest.fn()) {
   const hook = renderHook(
     ({ready, callback}: {ready: boolean; callback: () => void}) =>
-      useDeepLinkService(ready, callback),
+      useDeepLinkService(ready, mockRoot, callback),
     {initialProps: {ready: isAppReady, callback: onReferral}},
   );
   return {

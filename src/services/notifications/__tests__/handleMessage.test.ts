@@ -8,7 +8,12 @@ import type {PushMessage} from '../../../platform/push';
 import {fakeUpdatesState, resetFakeUpdates} from '../../../platform/updates/fake';
 import {NavigationService} from '../../navigation';
 import {handleMessage, OPEN_DELAY_MS} from '../handleMessage';
-import {dialogButtons, makeFakeRoot, pressDialogButton, type FakeRoot} from '../fakeRoot';
+import {
+  dialogButtons,
+  makeFakeRoot,
+  pressDialogButton,
+  type FakeRoot,
+} from '../../../../test/fakeNotificationRoot';
 
 jest.mock('../../logger', () => ({
   remoteLogger: {

@@ -5,7 +5,7 @@ import {fakePush, fakePushState} from '../../../platform/push/fake';
 import type {PushMessage} from '../../../platform/push';
 import {fakeUpdatesState, resetFakeUpdates} from '../../../platform/updates/fake';
 import {getBaseUrl, resetApiSettingsForTests} from '../../rest/settings';
-import {dialogButtons, makeFakeRoot, type FakeRoot} from '../fakeRoot';
+import {dialogButtons, makeFakeRoot, type FakeRoot} from '../../../../test/fakeNotificationRoot';
 import {NOTIFICATION_TOKEN_PATH} from '../saveTokenToDatabase';
 import {
   OPENED_MESSAGE_KEY,

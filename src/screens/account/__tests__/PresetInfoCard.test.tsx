@@ -3,16 +3,16 @@ import {Modal, StyleSheet, Text} from 'react-native';
 import {State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {initTestTranslation} from '../../../test/i18n';
-import {renderWithProviders} from '../../../test/renderWithProviders';
-import {initialiseConfiguration} from '../../config';
-import {themes} from '../../themes';
-import ZAVInfoCard from '../ZAVInfoCard';
+import {initTestTranslation} from '../../../../test/i18n';
+import {renderWithProviders} from '../../../../test/renderWithProviders';
+import {initialiseConfiguration} from '../../../config';
+import {themes} from '../../../themes';
+import PresetInfoCard from '../InfoCardPresets';
 
 const onClose = jest.fn();
 
-function renderCard(props: Partial<React.ComponentProps<typeof ZAVInfoCard>> = {}) {
-  return renderWithProviders(<ZAVInfoCard isVisible onClose={onClose} {...props} />);
+function renderCard(props: Partial<React.ComponentProps<typeof PresetInfoCard>> = {}) {
+  return renderWithProviders(<PresetInfoCard isVisible onClose={onClose} {...props} />);
 }
 
 function swipe(direction: 'up' | 'down' | 'left' | 'right') {
@@ -148,8 +148,8 @@ describe('swipe away', () => {
     const view = renderCard();
     swipe('down');
     advance(200);
-    view.rerender(<ZAVInfoCard isVisible={false} onClose={onClose} />);
-    view.rerender(<ZAVInfoCard isVisible onClose={onClose} />);
+    view.rerender(<PresetInfoCard isVisible={false} onClose={onClose} />);
+    view.rerender(<PresetInfoCard isVisible onClose={onClose} />);
     expect(cardMotion()).toEqual({opacity: 1, translateX: 0, translateY: 0});
   });
 });

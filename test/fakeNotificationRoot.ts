@@ -1,11 +1,11 @@
-// For tests: the stores the push service reaches, with a real dialog store.
-import {DialogModalStore} from '../../stores/DialogModalStore';
-import type {NotificationStores} from './types';
+// The stores the push service reaches, with a real dialog of its own.
+import {DialogService} from '../src/services/dialog';
+import type {NotificationStores} from '../src/services/notifications';
 
 /** A fresh root for one test. */
 export function makeFakeRoot() {
   const root = {
-    dialogModalStore: new DialogModalStore({}),
+    dialogModalStore: new DialogService(),
     appStore: {
       appMapPopupCoordinates: null as {
         lattitude: number | string;
