@@ -7,7 +7,7 @@ import React, {
   type Ref,
 } from 'react';
 import {Pressable, Text, View} from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import ZAVMarkdown from './ZAVMarkdown';
 import {useTranslation} from 'react-i18next';
 import {
   camera,
@@ -182,9 +182,9 @@ export function ZAVCamera({
     content = (
       <View style={styles.permissionScreen} testID="cameraPermissionScreen">
         <View style={styles.permissionBlock}>
-          <Markdown style={{body: styles.permissionText}}>
+          <ZAVMarkdown style={{body: styles.permissionText}}>
             {t('common:cameraMissingPermissionErrorMessage')}
-          </Markdown>
+          </ZAVMarkdown>
           <ZAVButton
             label={t('common:cameraMissingPermissionRetryActionLabel')}
             onPress={askPermission}

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, Text, View, type ImageStyle} from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import ZAVMarkdown from './ZAVMarkdown';
 import {configuration} from '../config';
 import {makeStyles} from '../themes/makeStyles';
 import {useAppTheme} from '../themes/useAppTheme';
@@ -121,7 +121,7 @@ export default function ZAVCardSurface({
           )}
           {hasText(card.description) && (
             <View style={styles.share}>
-              <Markdown style={markdownStyles}>{String(card.description)}</Markdown>
+              <ZAVMarkdown style={markdownStyles}>{String(card.description)}</ZAVMarkdown>
             </View>
           )}
         </View>
@@ -130,9 +130,9 @@ export default function ZAVCardSurface({
         <View testID="cardAdditionalDescriptions" style={styles.row}>
           {additionalDescriptions.map((text, index) =>
             text ? (
-              <Markdown key={index} style={markdownStyles}>
+              <ZAVMarkdown key={index} style={markdownStyles}>
                 {text}
-              </Markdown>
+              </ZAVMarkdown>
             ) : null,
           )}
         </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import ZAVMarkdown from './ZAVMarkdown';
 import {makeStyles} from '../themes/makeStyles';
 import CheckBoxCircle from './CheckBoxCircle';
 
@@ -32,7 +32,7 @@ export default function ZAVCheckBoxItem({
     >
       <CheckBoxCircle isChecked={isChecked} />
       <View style={styles.label}>
-        <Markdown style={markdownStyle}>{label}</Markdown>
+        <ZAVMarkdown style={markdownStyle}>{label}</ZAVMarkdown>
       </View>
     </TouchableOpacity>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import ZAVMarkdown from './ZAVMarkdown';
 import {makeStyles} from '../themes/makeStyles';
 
 export interface ZAVWizardExplanationProps {
@@ -17,7 +17,7 @@ export default function ZAVWizardExplanation({explanation = ''}: ZAVWizardExplan
   }
   return (
     <View testID="wizardExplanation" style={styles.block}>
-      <Markdown style={{body: styles.body}}>{explanation}</Markdown>
+      <ZAVMarkdown style={{body: styles.body}}>{explanation}</ZAVMarkdown>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import ZAVMarkdown from '../components/ZAVMarkdown';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
 import {useStores} from '../stores';
@@ -64,7 +64,7 @@ function FeedbackDialog({onClose}: FeedbackDialogProps) {
           onPress={dismiss}
         />
         <View testID="feedbackDialog" style={styles.box}>
-          <Markdown style={{body: styles.question}}>{feedback.question ?? ''}</Markdown>
+          <ZAVMarkdown style={{body: styles.question}}>{feedback.question ?? ''}</ZAVMarkdown>
           <ScrollView style={[styles.choices, {maxHeight: height * 0.6}]}>
             {choices.map((choice, index) => (
               <View key={choice.reference ?? index} testID={`feedbackChoice-${choice.reference}`}>

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, useWindowDimensions, View} from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import ZAVMarkdown from '../../components/ZAVMarkdown';
 import {
   StackActions,
   useNavigation,
@@ -124,13 +124,13 @@ function FaceRecognizer() {
             />
           </View>
           <View style={styles.bandText}>
-            <Markdown style={{body: styles.instruction}}>
+            <ZAVMarkdown style={{body: styles.instruction}}>
               {t(
                 eyesOpen
                   ? 'faceRecognizing:explanation_eyes_open'
                   : 'faceRecognizing:explanation_eyes_close',
               )}
-            </Markdown>
+            </ZAVMarkdown>
           </View>
         </View>
         {session.detectedFaces.map((face, index) => (

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Dimensions, ScrollView, Text, View} from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import ZAVMarkdown from '../../components/ZAVMarkdown';
 import WebView, {type WebViewMessageEvent} from 'react-native-webview';
 import {
   useNavigation,
@@ -183,7 +183,7 @@ export default function Description() {
             )}
             {isNonEmptyText(infoData.body) && infoData.type === 'markdown' && (
               <View testID="descriptionMarkdown" style={styles.body}>
-                <Markdown style={{body: styles.markdown}}>{infoData.body}</Markdown>
+                <ZAVMarkdown style={{body: styles.markdown}}>{infoData.body}</ZAVMarkdown>
               </View>
             )}
             {isNonEmptyText(infoData.body) && infoData.type === 'html' && (

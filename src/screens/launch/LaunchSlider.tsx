@@ -1,6 +1,6 @@
 import React, {useMemo, useState} from 'react';
 import {Text, View, useWindowDimensions} from 'react-native';
-import Markdown from 'react-native-markdown-display';
+import ZAVMarkdown from '../../components/ZAVMarkdown';
 import {useTranslation} from 'react-i18next';
 import Carousel from '../../components/Carousel';
 import ZAVButton from '../../components/ZAVButton';
@@ -51,9 +51,9 @@ export default function LaunchSlider({onSkip}: LaunchSliderProps) {
 
   const renderSlide = ({item}: {item: Slide}) => (
     <View style={styles.slide}>
-      {item.title ? <Markdown style={markdown.title}>{item.title}</Markdown> : null}
-      {item.subTitle ? <Markdown style={markdown.subTitle}>{item.subTitle}</Markdown> : null}
-      {item.text ? <Markdown style={markdown.text}>{item.text}</Markdown> : null}
+      {item.title ? <ZAVMarkdown style={markdown.title}>{item.title}</ZAVMarkdown> : null}
+      {item.subTitle ? <ZAVMarkdown style={markdown.subTitle}>{item.subTitle}</ZAVMarkdown> : null}
+      {item.text ? <ZAVMarkdown style={markdown.text}>{item.text}</ZAVMarkdown> : null}
     </View>
   );
 
