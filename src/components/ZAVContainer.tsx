@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Video, {ViewType} from 'react-native-video';
+import {VideoView} from '../platform/video';
 import {configuration} from '../config';
 import {isRecord} from '../services/values';
 import {useAppTheme} from '../themes/useAppTheme';
@@ -46,7 +46,7 @@ export default function ZAVContainer({image, video, shadowVideo, children}: ZAVC
   if (videoUri && !videoFailed) {
     return (
       <View style={[styles.fill, {backgroundColor: theme.colors.background}]}>
-        <Video
+        <VideoView
           testID="containerVideo"
           source={{uri: videoUri}}
           style={StyleSheet.absoluteFill}
@@ -57,7 +57,7 @@ export default function ZAVContainer({image, video, shadowVideo, children}: ZAVC
           playWhenInactive
           playInBackground={false}
           allowsExternalPlayback={false}
-          viewType={ViewType.SURFACE}
+          viewType="surface"
           onError={() => setVideoFailed(true)}
         />
         {shadowVideo ? (

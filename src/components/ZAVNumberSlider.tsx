@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Slider from '@react-native-community/slider';
+import {SliderView} from '../platform/slider';
 import {useAppTheme} from '../themes/useAppTheme';
 import {
   SLIDER_THUMB_SIZE,
@@ -109,7 +109,7 @@ export default function ZAVNumberSlider({
   return (
     <View style={styles.sliderBlock}>
       <View testID="numberSliderTrack" onLayout={onSliderLayout}>
-        <Slider
+        <SliderView
           testID="numberSlider"
           style={styles.slider}
           value={initialValue}

@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import Video, {type ReactVideoProps} from 'react-native-video';
+import {VideoView, type VideoViewProps} from '../platform/video';
 
-export interface ZAVVideoProps extends ReactVideoProps {
+export interface ZAVVideoProps extends VideoViewProps {
   /** Style of the frame around the video. */
   viewStyle?: StyleProp<ViewStyle>;
   /** Accepted for callers that pass it; playback errors are left to the player. */
@@ -17,7 +17,7 @@ export default function ZAVVideo({
 }: ZAVVideoProps) {
   return (
     <View style={[styles.frame, viewStyle]}>
-      <Video
+      <VideoView
         style={StyleSheet.absoluteFill}
         resizeMode="contain"
         repeat

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Dimensions, ScrollView, Text, View} from 'react-native';
 import ZAVMarkdown from '../../components/ZAVMarkdown';
-import WebView, {type WebViewMessageEvent} from 'react-native-webview';
+import {WebPageView, type WebViewMessage} from '../../platform/webView';
 import {
   useNavigation,
   useRoute,
@@ -65,14 +65,14 @@ function referenceToShow(params: DescriptionParams): string | undefined {
 
 function HtmlBody({html}: {html: string}) {
   const [height, setHeight] = useState(HTML_MIN_HEIGHT);
-  const onMessage = (event: WebViewMessageEvent) => {
+  const onMessage = (event: WebViewMessage) => {
     const reported = Number(event.nativeEvent.data);
     if (Number.isFinite(reported) && reported > 0) {
       setHeight(reported);
     }
   };
   return (
-    <WebView
+    <WebPageView
       testID="descriptionHtml"
       originWhitelist={['*']}
       androidLayerType="hardware"
