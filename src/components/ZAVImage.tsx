@@ -13,13 +13,12 @@ import {
 import ImageView from 'react-native-image-viewing';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {configuration} from '../config';
-import {apiPath, apiSettings, getBaseUrl} from '../services/rest';
 import ZAVCloseIcon from './ZAVCloseIcon';
 import ZAVIcon from './ZAVIcon';
 import {isRecord} from '../services/values';
 
-/** A static image of the app, a resource or remote URI, or a server document. */
-export type ZAVImageSource = number | {uri?: string | null; reference?: string | null};
+/** A static image of the app, or a resource or remote URI with the headers its server wants. */
+export type ZAVImageSource = number | {uri?: string | null; headers?: Record<string, string>};
 
 export interface ZAVImageProps extends Omit<ImageProps, 'source' | 'style' | 'tintColor'> {
   source?: ZAVImageSource | null;
@@ -47,44 +46,27 @@ function safeSourceOf(source: unknown): SourceRecord {
   return source;
 }
 
-function referenceOf(source: SourceRecord): string | null {
-  const {reference} = source;
-  if ((typeof reference === 'string' && reference !== '') || typeof reference === 'number') {
-    return String(reference);
-  }
-  return null;
-}
-
 interface ImageRequest {
   uri: string;
-  isDocument: boolean;
+  headers?: Record<string, string>;
 }
 
 function imageRequestOf(source: SourceRecord): ImageRequest | null {
-  const reference = referenceOf(source);
-  if (reference !== null) {
-    return {
-      uri: getBaseUrl() + apiPath`/common/documents/${reference}`,
-      isDocument: true,
-    };
-  }
   if (typeof source.uri === 'string') {
     const url = configuration().getRessource(source.uri);
     if (url && ADDRESS.test(url)) {
-      return {uri: url, isDocument: false};
+      const headers = isRecord(source.headers)
+        ? (source.headers as Record<string, string>)
+        : undefined;
+      return {uri: url, headers};
     }
   }
   return null;
 }
 
 function cachedSourceOf(request: ImageRequest): ImageURISource {
-  return {
-    uri: request.uri,
-    // read at each draw, so a redraw after a token refresh sends the new token
-    headers: request.isDocument ? {Authorization: 'Bearer ' + apiSettings.AUTH_TOKEN} : undefined,
-    // as the response's cache headers say
-    cache: 'default',
-  };
+  // as the response's cache headers say
+  return {uri: request.uri, headers: request.headers, cache: 'default'};
 }
 
 // the viewer gives its header only the image index

@@ -4,24 +4,19 @@ import ImageView from 'react-native-image-viewing';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {initialiseConfiguration} from '../../config';
-import {setAuthTokenForApi} from '../../services/rest';
 import ZAVImage from '../ZAVImage';
 
 const sourceOf = (testID = 'image') => screen.getByTestId(testID).props.source;
 
 beforeAll(async () => {
   await initialiseConfiguration();
-  setAuthTokenForApi('token-1');
 });
 
 test.each([
   [
-    'a document reference, encoded, with the bearer token',
-    {reference: 'scan 7/../me'},
-    {
-      uri: 'https://api.test.example/api/v2/common/documents/scan%207%2F..%2Fme',
-      headers: {Authorization: 'Bearer token-1'},
-    },
+    'a remote picture with the headers its server wants',
+    {uri: 'https://cdn.example/car.png', headers: {Authorization: 'Bearer token-1'}},
+    {uri: 'https://cdn.example/car.png', headers: {Authorization: 'Bearer token-1'}},
   ],
   [
     'a resource path, without headers',
@@ -57,14 +52,6 @@ test.each([
   expect(screen.queryByTestId('imageLightBoxOpener')).toBeNull();
 });
 
-test('a redraw after a token refresh sends the new token', () => {
-  const {rerender} = renderWithProviders(<ZAVImage testID="image" source={{reference: 'doc1'}} />);
-  setAuthTokenForApi('token-2');
-  rerender(<ZAVImage testID="image" source={{reference: 'doc1'}} />);
-  expect(sourceOf().headers).toEqual({Authorization: 'Bearer token-2'});
-  setAuthTokenForApi('token-1');
-});
-
 test('the cached view takes the tint and draws children inside the picture', () => {
   renderWithProviders(
     <ZAVImage testID="image" source={{uri: '/p.png'}} tintColor="#ff0000">
@@ -93,7 +80,7 @@ describe('lightbox', () => {
   const settle = () => act(async () => {});
 
   test('pressing the image opens it on the same picture; closing it leaves the image', async () => {
-    renderWithProviders(<ZAVImage testID="image" source={{reference: 'doc1'}} withLightBox />);
+    renderWithProviders(<ZAVImage testID="image" source={{uri: '/p.png'}} withLightBox />);
     expect(lightBox()).toBeNull();
 
     fireEvent.press(screen.getByTestId('imageLightBoxOpener'));

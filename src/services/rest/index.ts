@@ -27,6 +27,7 @@ import {
 import {combineDataToUpload, uploadToApi, uploadToApiWithProgress} from './upload';
 
 export {apiPath} from './apiPath';
+export {documentImageSource} from './documentImage';
 export type {IApiResponse} from './envelope';
 export type {ApiOptions, CreateApiOptions, Presets} from './settings';
 export type {ProgressCallback, UploadDescriptor} from './upload';
