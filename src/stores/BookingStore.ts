@@ -1,4 +1,3 @@
-import type {TypedDocumentNode} from '@apollo/client';
 import {makeAutoObservable, runInAction} from 'mobx';
 import {z} from 'zod';
 import {
@@ -24,8 +23,13 @@ import {
 } from '../model/reserve';
 import {Routes} from '../navigation/Routes';
 import type {CommerceBooking} from '../services/analytics';
-import {getGraphqlClient, toGraphqlQueryError} from '../services/graphql';
-import {LIST_LOCATIONS, LIST_PRODUCTS, LIST_VEHICLES} from '../services/graphql/documents';
+import {
+  isQueryFailure,
+  listLocations,
+  listProducts,
+  listVehicles,
+  type CatalogueResult,
+} from '../services/api/catalogue';
 import {remoteLogger} from '../services/logger';
 import {NavigationService} from '../services/navigation';
 import type {PersistedStore} from './hydrate';
@@ -112,17 +116,27 @@ export class PersistedReserveData {
   }
 }
 
-const CATALOGUE_LANGUAGE = {lng: 'en'};
 const LOG_ACTION = 'Reserve.updatePersistedData';
-
-/** The present nodes of an answer's root field; null when it holds none. */
-function nodesOf(root: unknown): PlainRecord[] | null {
-  const nodes = isRecord(root) && Array.isArray(root.nodes) ? root.nodes.filter(isRecord) : [];
-  return nodes.length > 0 ? nodes : null;
-}
 
 /** Thrown to stop the remaining catalogue queries. */
 class CatalogueStop extends Error {}
+
+/** The nodes of a catalogue answer; null when the answer has none to build from. */
+async function catalogueNodes(list: () => Promise<CatalogueResult>): Promise<PlainRecord[] | null> {
+  const result = await list();
+  if (result.kind === 'ok') {
+    return result.data.length > 0 ? result.data : null;
+  }
+  if (!isQueryFailure(result)) {
+    // an answer of the wrong shape leaves its list as it is and the load goes on
+    return null;
+  }
+  remoteLogger.error(LOG_ACTION, result.message, {
+    graphQLErrors: result.graphQLErrors,
+    networkError: result.networkError,
+  });
+  throw new CatalogueStop(result.message);
+}
 
 function buildVehicles(nodes: PlainRecord[]) {
   const vehicles: ReserveV4VehicleDto[] = [];
@@ -188,37 +202,38 @@ export class BookingStore implements PersistedStore {
 
   /**
    * Reloads the chosen parts of the catalogue, one query after the other. A list is replaced
-   * only by an answer that has nodes; the first failure stops the rest. Never rejects.
+   * only when at least one record was built from the answer, so an answer of nodes without
+   * references cannot empty the held and stored catalogue; the first failure stops the rest.
+   * Never rejects.
    */
   async updatePersistedData(products = true, locations = true, vehicles = true): Promise<void> {
     this.isLoading = true;
     try {
       if (products) {
-        const nodes = nodesOf((await this.queryCatalogue(LIST_PRODUCTS)).reserveV1Products);
-        if (nodes) {
-          const built = nodes
-            .filter(node => isNonEmptyText(node.reference))
-            .map(node => new ReserveV4ProductDto(node));
+        const nodes = await catalogueNodes(listProducts);
+        const built = (nodes ?? [])
+          .filter(node => isNonEmptyText(node.reference))
+          .map(node => new ReserveV4ProductDto(node));
+        if (built.length > 0) {
           runInAction(() => {
             this.persistedReserveData.products = built;
           });
         }
       }
       if (locations) {
-        const nodes = nodesOf((await this.queryCatalogue(LIST_LOCATIONS)).reserveV1Locations);
-        if (nodes) {
-          const built = nodes
-            .filter(node => isNonEmptyText(node.reference))
-            .map(node => new ReserveV4LocationDto(node));
+        const nodes = await catalogueNodes(listLocations);
+        const built = (nodes ?? [])
+          .filter(node => isNonEmptyText(node.reference))
+          .map(node => new ReserveV4LocationDto(node));
+        if (built.length > 0) {
           runInAction(() => {
             this.persistedReserveData.locations = built;
           });
         }
       }
       if (vehicles) {
-        const nodes = nodesOf((await this.queryCatalogue(LIST_VEHICLES)).reserveV1Vehicles);
-        if (nodes) {
-          const built = buildVehicles(nodes);
+        const built = buildVehicles((await catalogueNodes(listVehicles)) ?? []);
+        if (built.vehicles.length > 0) {
           runInAction(() => {
             this.persistedReserveData.vehicles = built.vehicles;
             this.persistedReserveData.vehicleFilters = built.vehicleFilters;
@@ -231,24 +246,6 @@ export class BookingStore implements PersistedStore {
       runInAction(() => {
         this.isLoading = false;
       });
-    }
-  }
-
-  private async queryCatalogue<T>(query: TypedDocumentNode<T>): Promise<Partial<T>> {
-    try {
-      const result = await getGraphqlClient().query({
-        query,
-        fetchPolicy: 'network-only',
-        variables: CATALOGUE_LANGUAGE,
-      });
-      return (result.data ?? {}) as Partial<T>;
-    } catch (failure) {
-      const error = toGraphqlQueryError(failure);
-      remoteLogger.error(LOG_ACTION, error.message, {
-        graphQLErrors: error.graphQLErrors,
-        networkError: error.networkError,
-      });
-      throw new CatalogueStop(error.message);
     }
   }
 }

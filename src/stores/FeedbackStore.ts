@@ -1,46 +1,11 @@
 import {makeAutoObservable, runInAction, toJS} from 'mobx';
+import {FeedbackType, type IFeedBack, type IFeedBackChoice} from '../model/feedback';
 import {logEvent} from '../services/analytics';
-import {apiPath, getFromApi, postToApi} from '../services/rest';
+import {getFeedback, sendFeedback} from '../services/api/feedback';
 import type {Stores} from './RootStore';
-import {isRecord} from '../services/values';
 
-export const FeedbackType = {
-  MULTIPLE_CHOICE_QUESTION: 'multiple_choice_question',
-  OPEN_QUESTION: 'open_question',
-  STAR_RATING: 'star_rating',
-} as const;
-export type FeedbackType = (typeof FeedbackType)[keyof typeof FeedbackType];
-
-/** A choice marked with this type takes free text. */
-export const INPUT_TEXT_CHOICE = 'INPUTTEXT';
-
-export interface IFeedBackChoice {
-  reference: string;
-  /** Markdown; the placeholder of the text field for a free-text choice. */
-  text?: string;
-  type?: string;
-  /** Selected (true) or not; for a free-text choice the typed text, or false once cleared. */
-  value?: boolean | string;
-  [member: string]: unknown;
-}
-
-/** The questionnaire as the back end sends it; members we do not read travel back unchanged. */
-export interface IFeedBack {
-  type?: FeedbackType | string;
-  question?: string;
-  mandatory?: boolean;
-  multiSelectionAllowed?: boolean;
-  choices?: IFeedBackChoice[];
-  selectedRating?: number;
-  count?: number;
-  reviews?: string[];
-  defaultRating?: number;
-  showRating?: boolean;
-  selectedColor?: string;
-  reviewColor?: string;
-  starImage?: unknown;
-  [member: string]: unknown;
-}
+export {FeedbackType, INPUT_TEXT_CHOICE} from '../model/feedback';
+export type {IFeedBack, IFeedBackChoice} from '../model/feedback';
 
 const FEEDBACK_EVENT = 'customerFeedback';
 
@@ -67,15 +32,15 @@ export class FeedbackStore {
     this.enableClose = false;
     this.isLoading = true;
     this.feedbackContext = context;
-    const answer = await getFromApi(apiPath`/feedbacks?context=${context}`, true);
+    const result = await getFeedback(context);
     return runInAction(() => {
       this.isLoading = false;
-      const feedback: unknown = answer.isSuccess ? answer.data?.feedback : undefined;
-      if (!isRecord(feedback)) {
+      const feedback = result.kind === 'ok' ? result.data : null;
+      if (!feedback) {
         return false;
       }
       // loads may overlap: the flags must describe the questionnaire now held
-      this.feedback = feedback as IFeedBack;
+      this.feedback = feedback;
       this.enableDone = false;
       this.enableClose = feedback.mandatory === false;
       return true;
@@ -132,14 +97,14 @@ export class FeedbackStore {
       this.isLoading = false;
       return false;
     }
-    const answer = await postToApi(apiPath`/feedbacks?context=${context ?? ''}`, record, true);
+    const accepted = (await sendFeedback(context ?? '', record)).kind === 'ok';
     return runInAction(() => {
-      if (answer.isSuccess) {
+      if (accepted) {
         this.feedback = null;
         this.feedbackContext = null;
       }
       this.isLoading = false;
-      return answer.isSuccess;
+      return accepted;
     });
   }
 

@@ -1,6 +1,5 @@
 import {ApolloClient, ApolloLink, HttpLink, InMemoryCache} from '@apollo/client';
 import {configuration, Environment} from '../../config';
-import {toGraphqlQueryError} from './errors';
 import {createAuthorizationLink, createErrorLoggingLink, graphqlEndpoint} from './links';
 
 export interface GraphqlClientOptions {
@@ -16,18 +15,11 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): ApolloC
     // the catalogue queries send "lng" without declaring it; the link would drop it otherwise
     includeUnusedVariables: true,
   });
-  const client = new ApolloClient({
+  return new ApolloClient({
     link: ApolloLink.from([createErrorLoggingLink(), createAuthorizationLink(), http]),
     cache: new InMemoryCache(),
     devtools: {enabled: configuration().ZAV_APP_ENVIRONMENT !== Environment.PRODUCTION},
   });
-  // callers read graphQLErrors and networkError from a failed query
-  const query = client.query;
-  client.query = ((queryOptions: Parameters<typeof query>[0]) =>
-    query(queryOptions).catch((error: unknown) => {
-      throw toGraphqlQueryError(error);
-    })) as typeof query;
-  return client;
 }
 
 let shared: ApolloClient | undefined;

@@ -1,4 +1,4 @@
-import axios, {type AxiosResponse} from 'axios';
+import axios, {AxiosError, type AxiosResponse} from 'axios';
 import i18next from 'i18next';
 import {showToastError} from '../feedback/toast';
 import {isRecord} from '../values';
@@ -14,6 +14,15 @@ export interface IApiResponse<T = any> {
 }
 
 const ERROR_TOAST_DELAY_MS = 300;
+
+// the failure behind each failed envelope, kept beside it so the envelope's members stay as they are
+const failures = new WeakMap<IApiResponse, unknown>();
+
+/** How a failed envelope came about: the error toast's text, and whether time ran out. */
+export interface FailureDetail {
+  message: string;
+  timedOut: boolean;
+}
 
 function isResponse(value: unknown): value is AxiosResponse {
   return isRecord(value) && typeof value.status === 'number' && 'data' in value;
@@ -64,7 +73,26 @@ export function failureResponse(failure: unknown, showError: boolean): IApiRespo
   if (showError) {
     defaultErrorHandler(failure);
   }
-  return formatResponse(failure, false);
+  const envelope = formatResponse(failure, false);
+  failures.set(envelope, failure);
+  return envelope;
+}
+
+function isTimeout(failure: unknown): boolean {
+  if (!axios.isAxiosError(failure) || failure.response) {
+    return false;
+  }
+  // axios gives ECONNABORTED to a cancelled request as well: only its time-out names the time
+  return (
+    failure.code === AxiosError.ETIMEDOUT ||
+    (failure.code === AxiosError.ECONNABORTED && /timeout/i.test(failure.message))
+  );
+}
+
+/** The detail of an envelope that `failureResponse` made; an unknown error for any other. */
+export function failureDetail(envelope: IApiResponse): FailureDetail {
+  const failure = failures.get(envelope);
+  return {message: getErrorMessage(failure), timedOut: isTimeout(failure)};
 }
 
 export function formatResponse(answer: unknown, isSuccess = true): IApiResponse {

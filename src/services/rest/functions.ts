@@ -3,7 +3,7 @@ import {Platform} from 'react-native';
 import {apiPath} from './apiPath';
 import {toBase64} from './base64';
 import {deviceCountry} from './deviceCountry';
-import {defaultErrorHandler, failureResponse, formatResponse, type IApiResponse} from './envelope';
+import {failureResponse, formatResponse, type IApiResponse} from './envelope';
 import {apiSettings, getApi, presets, setCountryCode, type ApiOptions} from './settings';
 
 async function send(
@@ -54,32 +54,40 @@ export function delApi(
 
 const bearer = () => 'Bearer ' + apiSettings.AUTH_TOKEN;
 
-async function transferToBase64(
+/** The body of a document transfer as base64 text; null when it is neither bytes nor text. */
+function base64Of(body: unknown): string | null {
+  if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
+    return toBase64(body);
+  }
+  return typeof body === 'string' ? body : null;
+}
+
+async function transfer(
   request: () => Promise<AxiosResponse>,
   showError: boolean,
-): Promise<string | null> {
+): Promise<IApiResponse<string | null>> {
   try {
     const answer = await request();
-    const body = answer.data;
-    if (body instanceof ArrayBuffer || ArrayBuffer.isView(body)) {
-      return toBase64(body);
-    }
-    return typeof body === 'string' ? body : null;
+    return {
+      isSuccess: true,
+      code: answer.status,
+      data: base64Of(answer.data),
+      headers: answer.headers,
+    };
   } catch (failure) {
-    if (showError) {
-      defaultErrorHandler(failure);
-    }
-    return null;
+    return failureResponse(failure, showError);
   }
 }
 
-/** The stored document as base64 text, or null. */
-export function downloadFromApi(
+const contentOf = (envelope: IApiResponse<string | null>) =>
+  envelope.isSuccess ? envelope.data ?? null : null;
+
+/** The stored document as base64 text in the envelope of its download. */
+export function downloadDocumentFromApi(
   reference: string,
-  _unused?: unknown,
   showError = false,
-): Promise<string | null> {
-  return transferToBase64(
+): Promise<IApiResponse<string | null>> {
+  return transfer(
     () =>
       presets().presetZavPrivateApiV2.get(apiPath`/common/documents/${reference}`, {
         headers: {Authorization: bearer()},
@@ -89,12 +97,24 @@ export function downloadFromApi(
   );
 }
 
+/** The stored document as base64 text, or null. */
+export async function downloadFromApi(
+  reference: string,
+  _unused?: unknown,
+  showError = false,
+): Promise<string | null> {
+  return contentOf(await downloadDocumentFromApi(reference, showError));
+}
+
 const PDF_NAME = 'document.jpg';
 const PDF_TYPE = 'application/pdf';
 
-/** The PDF at `uri` converted by the back end to an image, as base64 text, or null. */
-export function getPngFromPdf(uri: string, showError = false): Promise<string | null> {
-  return transferToBase64(() => {
+/** The PDF at `uri` converted by the back end to an image, in the envelope of the conversion. */
+export function convertPdfWithApi(
+  uri: string,
+  showError = false,
+): Promise<IApiResponse<string | null>> {
+  return transfer(() => {
     const decoded = decodeURIComponent(uri);
     const fileUri = Platform.OS === 'ios' ? decoded.replace(/^file:\/\//, '') : decoded;
     const form = new FormData();
@@ -106,6 +126,11 @@ export function getPngFromPdf(uri: string, showError = false): Promise<string | 
       responseType: 'arraybuffer',
     });
   }, showError);
+}
+
+/** The PDF at `uri` converted by the back end to an image, as base64 text, or null. */
+export async function getPngFromPdf(uri: string, showError = false): Promise<string | null> {
+  return contentOf(await convertPdfWithApi(uri, showError));
 }
 
 /** Sends the device's country as "x-country"; with `respectInterval`, at most once an hour. */

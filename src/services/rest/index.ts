@@ -1,11 +1,14 @@
 import {
   defaultErrorHandler,
+  failureDetail,
   formatResponse,
   formatUploadResponse,
   getErrorMessage,
 } from './envelope';
 import {
+  convertPdfWithApi,
   delApi,
+  downloadDocumentFromApi,
   downloadFromApi,
   getFromApi,
   getPngFromPdf,
@@ -28,16 +31,19 @@ import {combineDataToUpload, uploadToApi, uploadToApiWithProgress} from './uploa
 
 export {apiPath} from './apiPath';
 export {documentImageSource} from './documentImage';
-export type {IApiResponse} from './envelope';
+export type {FailureDetail, IApiResponse} from './envelope';
 export type {ApiOptions, CreateApiOptions, Presets} from './settings';
 export type {ProgressCallback, UploadDescriptor} from './upload';
 export {
   apiSettings,
   combineDataToUpload,
+  convertPdfWithApi,
   createApi,
   defaultErrorHandler,
   delApi,
+  downloadDocumentFromApi,
   downloadFromApi,
+  failureDetail,
   formatResponse,
   formatUploadResponse,
   getApi,

@@ -1,27 +1,12 @@
 import {Platform} from 'react-native';
 import {configuration} from '../../config';
 import {buildVariable} from '../../config/buildVariables';
+import type {DeviceRecord} from '../../model/account';
 import {deviceInfo} from '../../platform/deviceInfo';
 import {remoteLogger} from '../../services/logger';
 import {errorMessage} from '../../services/values';
 
-/** The phone as every registration describes it; members in the order the back end reads. */
-export interface DeviceRecord {
-  reference: string | null;
-  type: string;
-  customerAppVersion: string;
-  customerAppBuildNumber: string;
-  customerAppPackageLabel: string;
-  serverApiVersion: string;
-  customerAppName?: string;
-  systemName?: string;
-  systemVersion?: string;
-  model?: string;
-  name?: string;
-  description: string;
-  /** only in the refresh with the private token */
-  privateToken?: string;
-}
+export type {DeviceRecord} from '../../model/account';
 
 /** Sent as the private token by a device that has none yet; agreed with the back end. */
 export function placeholderPrivateToken(): string {

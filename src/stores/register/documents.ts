@@ -1,4 +1,9 @@
+import type {DocumentRecord} from '../../model/account';
 import type {User} from '../../model/User';
+import * as registerApi from '../../services/api/register';
+import type {ProgressCallback} from '../../services/rest';
+
+export type {DocumentRecord} from '../../model/account';
 
 /** What kind of document an upload is; `format` tells one side from two and is not sent. */
 export interface DocumentUploadInfo {
@@ -8,12 +13,6 @@ export interface DocumentUploadInfo {
   subType: string;
   /** the file's media type; "image/jpeg" when absent */
   contentType?: string;
-}
-
-/** The server's record of a stored document; the app reads its reference only. */
-export interface DocumentRecord {
-  reference: string;
-  [member: string]: unknown;
 }
 
 export type ThumbnailField =
@@ -38,3 +37,28 @@ export const THUMBNAIL_SOURCES: ReadonlyArray<[ThumbnailField, keyof User]> = [
 export const THUMBNAIL_PLACEHOLDER = '/kestrovan/images/photo_picker.png';
 
 export const PNG_DATA_URI = 'data:image/png;base64,';
+
+/** Uploads the file with the error toast on failure; the stored document's record, or null. */
+export async function uploadDocument(
+  uri: string,
+  descriptor: DocumentUploadInfo,
+  onProgress: ProgressCallback,
+): Promise<DocumentRecord | null> {
+  const result = await registerApi.uploadDocument(uri, descriptor, onProgress);
+  return result.kind === 'ok' ? result.data : null;
+}
+
+/** Uploads the file; a failure only gives null. */
+export async function uploadDocumentWithoutProgress(
+  uri: string,
+  descriptor: DocumentUploadInfo,
+): Promise<DocumentRecord | null> {
+  const result = await registerApi.uploadDocumentQuietly(uri, descriptor);
+  return result.kind === 'ok' ? result.data : null;
+}
+
+/** The PDF as a picture (a PNG data URI), or null. */
+export async function convertPdfToPng(uri: string): Promise<string | null> {
+  const result = await registerApi.convertPdfToImage(uri);
+  return result.kind === 'ok' ? PNG_DATA_URI + result.data : null;
+}

@@ -11,6 +11,7 @@ import {
   getGraphqlClient,
   GraphqlQueryError,
   resetGraphqlClientForTests,
+  toGraphqlQueryError,
 } from '..';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../platform/secureStorage/fake'));
@@ -159,7 +160,7 @@ test.each([
   await setAuthenticationApiTokenInStore('api-secret');
   backend.answer('Products', row.answer);
 
-  const failure = await newClient()
+  const rejection = await newClient()
     .query({query: PRODUCTS, fetchPolicy: 'network-only'})
     .then(
       () => undefined,
@@ -167,6 +168,9 @@ test.each([
     );
 
   expect(warnings()).toEqual(row.entries.map(message => ['graphql api call', message]));
+  expect(rejection).toBeDefined();
+  // the client's own error, read as callers read it
+  const failure = toGraphqlQueryError(rejection);
   expect(failure).toBeInstanceOf(GraphqlQueryError);
   expect(failure).toMatchObject({
     graphQLErrors: row.graphQLErrors,
@@ -179,7 +183,9 @@ test.each([
 test('a secure storage that cannot be read fails the operation without sending it', async () => {
   fakeSecureStorage.failWith(new Error('keychain locked'));
 
-  const failure = newClient().query({query: PRODUCTS, fetchPolicy: 'network-only'});
+  const failure = newClient()
+    .query({query: PRODUCTS, fetchPolicy: 'network-only'})
+    .catch((error: unknown) => Promise.reject(toGraphqlQueryError(error)));
 
   await expect(failure).rejects.toMatchObject({
     graphQLErrors: [],

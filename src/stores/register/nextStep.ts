@@ -1,0 +1,46 @@
+import {configuration} from '../../config';
+import {USER_STATUSES, type User} from '../../model/User';
+import {isLoyaltyTabMounted} from '../../navigation/profileTabSet';
+import {Routes} from '../../navigation/Routes';
+
+export type RegistrationScreen =
+  | typeof Routes.ProfileIdentificationInformation
+  | typeof Routes.ProfileDriverLicenceInformation
+  | typeof Routes.ProfileBillingInformation
+  | typeof Routes.TabLoyality
+  | typeof Routes.Profile;
+
+/** An edition switch, as the build or the server's registration answer set it. */
+export function isSwitchOn(name: string): boolean {
+  const value = configuration().PLATFORM_SPECIFICS[name];
+  return value === true || value === 'true';
+}
+
+/** The route of the user's next registration step. */
+export function nextRegistrationScreen(user: User): RegistrationScreen {
+  const missing = (status: unknown) => status === USER_STATUSES.MISSING;
+  switch (user.status) {
+    case USER_STATUSES.REGISTRATION_MISSING:
+      return Routes.ProfileIdentificationInformation;
+    case USER_STATUSES.REGISTRATION_PENDING:
+      if (missing(user.emailStatus) || missing(user.identificationStatus)) {
+        return Routes.ProfileIdentificationInformation;
+      }
+      if (missing(user.driverLicenceStatus)) {
+        return Routes.ProfileDriverLicenceInformation;
+      }
+      if (missing(user.billingInformationStatus)) {
+        return Routes.ProfileBillingInformation;
+      }
+      return Routes.Profile;
+    case USER_STATUSES.REGISTERED: {
+      // read at each call: the registration may have added switches; but the
+      // tab set was fixed from the build's switches, and a tab that is not there
+      // cannot be opened
+      const loyaltyOn = isSwitchOn('LOYALTY_BALANCE') || isSwitchOn('LOYALTY_PUSH_FRIENDS');
+      return loyaltyOn && isLoyaltyTabMounted() ? Routes.TabLoyality : Routes.Profile;
+    }
+    default:
+      return Routes.Profile;
+  }
+}
