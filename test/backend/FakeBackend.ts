@@ -155,10 +155,15 @@ export class FakeBackend<S> {
     return this;
   }
 
+  /** Matching requests get `outcome` instead of their route, `times` times. */
+  override(method: string, pattern: string, outcome: Outcome, times = Infinity): this {
+    this.overrides.push({method, pattern, outcome, times});
+    return this;
+  }
+
   /** Answers matching requests with `answer` instead of their route, `times` times. */
   fail(method: string, pattern: string, answer: Answer = {status: 500}, times = Infinity): this {
-    this.overrides.push({method, pattern, outcome: answer, times});
-    return this;
+    return this.override(method, pattern, answer, times);
   }
 
   /** Matching requests get no answer (a network failure). */

@@ -3,7 +3,11 @@ import type {GraphQLFormattedError} from 'graphql';
 /** What the fake server sends back for one operation. */
 export type GraphqlAnswer =
   | {data?: unknown; errors?: GraphQLFormattedError[]; status?: number}
-  | {networkError: Error};
+  | {networkError: Error}
+  /** the request runs out of time, as a fetch with a time-out signal does */
+  | {timeout: true}
+  /** a body that is not the server's JSON, as a proxy or a captive portal sends */
+  | {text: string; status?: number; contentType?: string};
 
 type AnswerSource = GraphqlAnswer | ((variables: Record<string, unknown>) => GraphqlAnswer);
 
@@ -53,6 +57,15 @@ export function createGraphqlBackend() {
         : source ?? {errors: [{message: 'no answer for ' + request.operationName}]};
     if ('networkError' in answer) {
       throw answer.networkError;
+    }
+    if ('timeout' in answer) {
+      throw Object.assign(new Error('The operation timed out.'), {name: 'TimeoutError'});
+    }
+    if ('text' in answer) {
+      return new Response(answer.text, {
+        status: answer.status ?? 200,
+        headers: {'content-type': answer.contentType ?? 'text/html'},
+      });
     }
     const {status = 200, ...payload} = answer;
     return new Response(JSON.stringify(payload), {

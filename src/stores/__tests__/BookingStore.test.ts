@@ -1,5 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createGraphqlBackend, type GraphqlAnswer} from '../../../test/backend/graphql';
+import {
+  filter,
+  locationNode,
+  locations,
+  productNode,
+  products,
+  vehicleNode,
+  vehicles,
+} from '../../../test/fixtures/catalogue';
 import {initTestTranslation} from '../../../test/i18n';
 import {initialiseConfiguration} from '../../config';
 import {
@@ -18,110 +27,6 @@ import type {Stores} from '../RootStore';
 
 jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
 jest.mock('../../services/logger');
-
-// ---- catalogue nodes as the server sends them (every field the documents ask for)
-
-const i18n = (en: string | null) => ({
-  __typename: 'I18NType',
-  en,
-  de: null,
-  nl: null,
-  fr: null,
-  it: null,
-  es: null,
-  et: null,
-});
-
-const productNode = (reference: string, name: string | null = 'Product ' + reference) => ({
-  __typename: 'ReserveV1Product',
-  reference,
-  priority: 1,
-  nameI18N: name === null ? null : i18n(name),
-  descriptionI18N: i18n('About ' + reference),
-  marketingLabelI18N: null,
-  descriptionReference: 'D-' + reference,
-  scheduleUnit: 15,
-  durationUnit: 1440,
-  minimumDurationUnit: 1,
-  maximumDurationUnit: 30,
-  scheduleSelectionType: 'RANGE',
-  active: true,
-});
-
-const locationNode = (reference: string) => ({
-  __typename: 'ReserveV1Location',
-  reference,
-  priority: 1,
-  nameI18N: i18n('Station ' + reference),
-  imageUrl: null,
-  iconUrl: '/icons/' + reference + '.png',
-  color: '#00ff00',
-  timezone: 'Europe/Zurich',
-  messageI18N: null,
-  latitude: 47.3,
-  longitude: 8.5,
-  addressI18N: i18n('Main street 1'),
-  rangePolygone: null,
-  descriptionReference: null,
-  disabled: false,
-  available: true,
-  productReferences: ['P-1'],
-  city: {
-    __typename: 'ReserveV1City',
-    reference: 'C-1',
-    priority: 1,
-    nameI18N: i18n('Zurich'),
-    imageUrl: null,
-    descriptionReference: null,
-    messageI18N: null,
-    country: {
-      __typename: 'ReserveV1Country',
-      code: 'CH',
-      nameI18N: i18n('Switzerland'),
-      flag: 'ch',
-    },
-  },
-});
-
-const filter = (group: string, value: string, label = value) => ({
-  __typename: 'ReserveV1VehicleFilter',
-  groupReference: group,
-  groupLabelI18N: i18n('Group ' + group),
-  valueReference: value,
-  valueLabelI18N: i18n(label),
-});
-
-const vehicleNode = (
-  vehicleReference: string | null,
-  vehicleModelReference: string | null,
-  filters: ReturnType<typeof filter>[] = [],
-  products: Record<string, unknown>[] | null = [],
-) => ({
-  __typename: 'ReserveV1Vehicle',
-  vehicleReference,
-  vehicleModelReference,
-  labelI18N: i18n('Car ' + (vehicleReference ?? vehicleModelReference)),
-  optionDescriptionI18N: i18n('Automatic'),
-  stateDescriptionI18N: i18n('New'),
-  mediaUrl: null,
-  thumbnailUrl: null,
-  filters,
-  orders: {__typename: 'ReserveV1VehicleOrders', priority: 1, price: 2, energy: 3, popularity: 4},
-  locationAvailabilities: [],
-  products,
-  descriptionReference: null,
-  active: true,
-});
-
-const products = (...nodes: unknown[]): GraphqlAnswer => ({
-  data: {reserveV1Products: {__typename: 'ReserveV1ProductConnection', nodes}},
-});
-const locations = (...nodes: unknown[]): GraphqlAnswer => ({
-  data: {reserveV1Locations: {__typename: 'ReserveV1LocationConnection', nodes}},
-});
-const vehicles = (...nodes: unknown[]): GraphqlAnswer => ({
-  data: {reserveV1Vehicles: {__typename: 'ReserveV1VehicleConnection', nodes}},
-});
 
 // ---- helpers
 
