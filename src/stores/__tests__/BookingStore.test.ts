@@ -9,6 +9,7 @@ import {
   vehicleNode,
   vehicles,
 } from '../../../test/fixtures/catalogue';
+import {HTML_PAGE} from '../../../test/backend/problems';
 import {initTestTranslation} from '../../../test/i18n';
 import {initialiseConfiguration} from '../../config';
 import {
@@ -306,4 +307,58 @@ describe('startCreate', () => {
       expect(calls).toEqual(['navigate ' + Routes.BookingCreate, 'popToTop']);
     },
   );
+});
+
+describe('on every problem the held and stored catalogue stays', () => {
+  const refused = (status: number): GraphqlAnswer => ({status, errors: [{message: 'refused'}]});
+  const everyQuery = (answer: GraphqlAnswer) => () => answer;
+  const ROWS: Array<[string, (operation: string) => GraphqlAnswer]> = [
+    ['401', everyQuery(refused(401))],
+    ['403', everyQuery(refused(403))],
+    ['404', everyQuery(refused(404))],
+    ['500', everyQuery(refused(500))],
+    ['GraphQL errors', everyQuery({errors: [{message: 'closed'}]})],
+    ['a time-out', everyQuery({timeout: true})],
+    ['no answer', everyQuery({networkError: new TypeError('Network request failed')})],
+    ['an HTML page', everyQuery({text: HTML_PAGE})],
+    [
+      'nodes that all lack a reference',
+      operation =>
+        ({
+          ListProducts: products(productNode('')),
+          ListLocations: locations(locationNode('')),
+          ListVehicles: vehicles(vehicleNode(null, ''), vehicleNode('', null)),
+        }[operation]!),
+    ],
+    [
+      'wrong member types',
+      operation =>
+        ({
+          ListProducts: {data: {reserveV1Products: 'none'}},
+          ListLocations: {data: {reserveV1Locations: {nodes: 7}}},
+          ListVehicles: {data: {reserveV1Vehicles: {nodes: 'none'}}},
+        }[operation]!),
+    ],
+  ];
+
+  test.each(ROWS)('%s', async (_case, answerOf) => {
+    for (const operation of ['ListProducts', 'ListLocations', 'ListVehicles']) {
+      graphql.answer(operation, answerOf(operation));
+    }
+    const stored = JSON.stringify(storeWithOldCatalogue().persistedSnapshot());
+    await AsyncStorage.setItem('bookingStore', stored);
+    const store = await hydrate('bookingStore', newStore());
+    // the client's cache complains in development about nodes it cannot store
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await expect(store.updatePersistedData()).resolves.toBeUndefined();
+    await new Promise<void>(resolve => setImmediate(resolve));
+
+    expect(catalogueOf(store)).toEqual(OLD_CATALOGUE);
+    expect(store.isLoading).toBe(false);
+    expect(await AsyncStorage.getItem('bookingStore')).toBe(stored);
+    jest.mocked(console.error).mockRestore();
+    jest.mocked(console.warn).mockRestore();
+  });
 });

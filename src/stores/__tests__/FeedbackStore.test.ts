@@ -3,6 +3,8 @@ import {addFeedbackRoutes, type Questionnaires} from '../../../test/backend/feed
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
 import {resetApiSettingsForTests} from '../../services/rest/settings';
+import {PROBLEM_CASES, wrongTypes} from '../../../test/backend/problems';
+import {toJS} from 'mobx';
 import {FeedbackStore, FeedbackType, type IFeedBack} from '../FeedbackStore';
 import type {Stores} from '../RootStore';
 import {answerSuiteFrom} from '../../../test/backend/suite';
@@ -328,4 +330,47 @@ describe('sending', () => {
     expect(second.query).toEqual(first.query);
     expect(second.body).toEqual(first.body);
   });
+});
+
+describe('on every problem the store keeps what it holds', () => {
+  test.each(PROBLEM_CASES)(
+    'a send answered with $name keeps the answered questionnaire',
+    async ({outcome}) => {
+      questionnaires.reserve = multipleChoice({mandatory: false});
+      const store = makeStore({rental: {reference: 'R-2'}});
+      await store.getFeedbackData('reserve');
+      store.chooseOption('CAR');
+      const held = toJS(store.feedback);
+      backend.override('POST', '/feedbacks', outcome);
+
+      await expect(store.sendFeedback()).resolves.toBe(false);
+
+      expect([store.feedback, store.feedbackContext, store.isLoading]).toEqual([
+        held,
+        'reserve',
+        false,
+      ]);
+      expect([store.enableDone, store.enableClose]).toEqual([true, true]);
+    },
+  );
+
+  test.each([...PROBLEM_CASES, wrongTypes({feedback: 'none'})])(
+    'a load answered with $name holds no questionnaire',
+    async ({outcome}) => {
+      questionnaires.reserve = multipleChoice({mandatory: false});
+      const store = makeStore();
+      await store.getFeedbackData('reserve');
+      backend.override('GET', '/feedbacks', outcome);
+
+      await expect(store.getFeedbackData('return')).resolves.toBe(false);
+
+      // nothing of the questionnaire before may show in the new context
+      expect([store.feedback, store.feedbackContext, store.isLoading]).toEqual([
+        null,
+        'return',
+        false,
+      ]);
+      expect([store.enableDone, store.enableClose]).toEqual([false, false]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {waitFor} from '@testing-library/react-native';
 import {createRegisterBackend, seedDevice, seedToken} from '../../../test/backend';
+import {PROBLEM_CASES, wrongTypes} from '../../../test/backend/problems';
 import {bytesOf} from '../../../test/backend/state';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {fakeCrashReports, resetFakeCrashReports} from '../../platform/crashReports/fake';
@@ -9,7 +10,11 @@ import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
 import {analyticsHelper} from '../../services/analytics';
 import {NavigationService} from '../../services/navigation';
 import {toBase64} from '../../services/rest/base64';
-import {resetApiSettingsForTests, setAuthTokenForApi} from '../../services/rest/settings';
+import {
+  apiSettings,
+  resetApiSettingsForTests,
+  setAuthTokenForApi,
+} from '../../services/rest/settings';
 import {authenticationStorageKey, authenticationStorageNames} from '../../services/secureStorage';
 import {DialogService} from '../../services/dialog';
 import {DialogModalStore} from '../DialogModalStore';
@@ -495,5 +500,67 @@ describe('referrals', () => {
 
     await expect(store.postUserReferral({action: 'refer'})).resolves.toBe(false);
     expect(dialogs.dialog).toBeNull();
+  });
+});
+
+describe('on every problem the store keeps what it holds', () => {
+  // one body whose members all have the wrong type, for every route at once
+  const WRONG_EVERYWHERE = wrongTypes({
+    apiToken: 5,
+    user: 'Ada',
+    device: 'DEV-1',
+    notification: 'sent',
+    userAgreement: ['terms'],
+    referrals: {name: 'Bo'},
+  });
+
+  test.each([...PROBLEM_CASES, WRONG_EVERYWHERE])('$name', async ({outcome}) => {
+    storeDocument('DOC-A', 'front');
+    const {store} = signedIn({
+      firstName: 'Ada',
+      identificationScanFrontSideReference: 'DOC-A',
+    });
+    register().referrals = [{name: 'Bo', status: 'booked'}];
+    await expect(store.registerDevice()).resolves.toBe(true);
+    await store.getUserData();
+    await store.getUserAgreement();
+    await store.getUserReferrals();
+    await store.requestSmsCode('+352621123456');
+    const held = {
+      user: store.user.toSnapshot(),
+      idCardFrontScan: store.idCardFrontScan,
+      agreement: {...store.agreement},
+      userReferrals: [...store.userReferrals],
+      acknowledgeUri: store.acknowledgeUri,
+      deviceReference: store.deviceReference,
+      actionTimeOut: store.actionTimeOut,
+    };
+    const secrets = fakeSecureStorage.entries();
+    const token = apiSettings.AUTH_TOKEN;
+    backend.override('*', '*', outcome);
+
+    const results = [
+      await store.registerDevice(),
+      await store.requestSmsCode('+352621999999'),
+      await store.save({firstName: 'Eve'}),
+      await store.getUserData(),
+      await store.getUserAgreement(),
+      await store.getUserReferrals(),
+    ];
+
+    expect(results).toEqual([false, false, false, false, false, false]);
+    expect({
+      user: store.user.toSnapshot(),
+      idCardFrontScan: store.idCardFrontScan,
+      agreement: {...store.agreement},
+      userReferrals: [...store.userReferrals],
+      acknowledgeUri: store.acknowledgeUri,
+      deviceReference: store.deviceReference,
+      actionTimeOut: store.actionTimeOut,
+    }).toEqual(held);
+    expect(held).toMatchObject({deviceReference: 'DEV-1', actionTimeOut: 20});
+    expect(held.idCardFrontScan).toMatch(/^data:image\/png;base64,/);
+    expect(fakeSecureStorage.entries()).toEqual(secrets);
+    expect(apiSettings.AUTH_TOKEN).toBe(token);
   });
 });
