@@ -243,7 +243,7 @@ export class RegisterStore implements PersistedStore {
     return getUserReferrals(this);
   }
 
-  /** Posts the referral a dynamic link brought; the envelope's success. */
+  /** Posts the referral a dynamic link brought; true when the back end took it. */
   postUserReferral(referral: PlainRecord): Promise<boolean> {
     return postUserReferral(this, referral);
   }
