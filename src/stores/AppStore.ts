@@ -5,7 +5,7 @@ import {keyValueStorage} from '../platform/storage';
 import {updates} from '../platform/updates';
 import {logEvent} from '../services/analytics';
 import {confirm} from '../services/feedback';
-import {remoteLogger} from '../services/logger';
+import {remoteLogger, saveLogQueue} from '../services/logger';
 import {reportPermissions} from '../services/permissions';
 import {hydrate, type PersistedStore} from './hydrate';
 import type {Stores} from './RootStore';
@@ -150,6 +150,8 @@ export class AppStore {
     }
     if (state === 'background' || state === 'inactive') {
       logEvent('appWentToBackgroundEvent');
+      // the app may be killed while it is away
+      saveLogQueue();
       await this.saveAppActivityTime();
     }
   };

@@ -3,6 +3,7 @@ export {
   LOG_PATH,
   LOG_STORAGE_KEY,
   remoteLogger,
+  saveLogQueue,
   setDebugModeSource,
 } from './remoteLogger';
 export {ResultCodes, SeverityTypes, toLogRecord} from './entry';

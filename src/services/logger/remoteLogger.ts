@@ -12,6 +12,9 @@ import {
 
 export const LOG_PATH = '/user_experiences';
 export const LOG_STORAGE_KEY = 'RemoteLoggerStorageKey';
+/** Changes of the queue within this time after the first one share one storage write. */
+export const QUEUE_WRITE_DELAY_MS = 250;
+const RECOVERY_ACTION = 'recoverLogs';
 
 let debugModeSource: () => boolean | null = () => null;
 
@@ -20,12 +23,13 @@ export function setDebugModeSource(source: () => boolean | null): void {
   debugModeSource = source;
 }
 
-// Entries not posted yet, in order; always mirrored in storage.
+// Entries not posted yet, in order; mirrored in storage at most QUEUE_WRITE_DELAY_MS later.
 let queue: LogEntry[] = [];
 const posting = new Set<LogEntry>();
 let restoring: Promise<void> | null = null;
 let restoreFailure: {error: unknown} | null = null;
 let writing: Promise<void> = Promise.resolve();
+let writeTimer: ReturnType<typeof setTimeout> | null = null;
 
 function parseQueue(raw: string | null): LogEntry[] {
   if (raw === null) {
@@ -65,24 +69,45 @@ function persist(): Promise<void> {
   return writing;
 }
 
+/** Writes the queue at once, in place of a pending timed write. */
+function writeNow(): Promise<void> {
+  if (writeTimer !== null) {
+    clearTimeout(writeTimer);
+    writeTimer = null;
+  }
+  return persist();
+}
+
+// Offline every entry fails: writing the whole queue for each one would cost
+// storage time in proportion to the square of the entries.
+function scheduleWrite(): void {
+  if (writeTimer === null) {
+    writeTimer = setTimeout(() => {
+      writeTimer = null;
+      persist();
+    }, QUEUE_WRITE_DELAY_MS);
+  }
+}
+
 async function enqueue(entry: LogEntry): Promise<void> {
   queue.push(entry);
   await restore();
-  await persist();
+  scheduleWrite();
 }
 
-async function dequeue(entry: LogEntry): Promise<void> {
+function dequeue(entry: LogEntry): void {
   const index = queue.indexOf(entry);
   if (index >= 0) {
     queue.splice(index, 1);
   }
-  await persist();
+  scheduleWrite();
 }
 
-function post(entry: LogEntry): Promise<void> {
+/** `requeue` false: a failed post is dropped (the entry repeats what the queue holds). */
+function post(entry: LogEntry, requeue = true): Promise<void> {
   return logToApi(LOG_PATH, entry).then(
     () => undefined,
-    () => enqueue(entry),
+    () => (requeue ? enqueue(entry) : undefined),
   );
 }
 
@@ -93,12 +118,15 @@ function log(
   message?: string,
   data?: unknown,
   context?: unknown,
+  requeue = true,
 ): Promise<void> {
   try {
     if (severity === SeverityTypes.DEBUG && debugModeSource() !== true) {
       return Promise.resolve();
     }
-    post(buildEntry(severity, code, action, message, data, context)).catch(() => undefined);
+    post(buildEntry(severity, code, action, message, data, context), requeue).catch(
+      () => undefined,
+    );
   } catch {
     // logging never fails its caller
   }
@@ -112,7 +140,7 @@ async function initialise(): Promise<void> {
     const {error: failure} = restoreFailure;
     restoreFailure = null;
     // drops the unreadable stored value; this run's own entries stay queued
-    await persist();
+    await writeNow();
     log(
       SeverityTypes.ERROR,
       ResultCodes.ERROR,
@@ -126,12 +154,16 @@ async function initialise(): Promise<void> {
     return;
   }
   const batch = queue.filter(entry => !posting.has(entry));
+  // its list stays queued entry by entry: queuing the copy too would post each
+  // entry once more with every failed start
   log(
     SeverityTypes.DEBUG,
     ResultCodes.SUCCESS,
-    'recoverLogs',
+    RECOVERY_ACTION,
     'recover and post ' + batch.length + ' logs',
     batch,
+    undefined,
+    false,
   );
   for (const entry of batch) {
     posting.add(entry);
@@ -162,6 +194,14 @@ export const remoteLogger = {
 
 export const initialiseRemoteLogger = remoteLogger.initialise;
 
+/**
+ * Writes a queue change still waiting for its timer at once; for the app going to
+ * the background, where it may be killed. Never rejects.
+ */
+export function saveLogQueue(): Promise<void> {
+  return writeTimer === null ? Promise.resolve() : writeNow();
+}
+
 /** Only for tests: a fresh run, with nothing queued and nothing restored yet. */
 export function resetRemoteLoggerForTests(): void {
   queue = [];
@@ -169,5 +209,9 @@ export function resetRemoteLoggerForTests(): void {
   restoring = null;
   restoreFailure = null;
   writing = Promise.resolve();
+  if (writeTimer !== null) {
+    clearTimeout(writeTimer);
+    writeTimer = null;
+  }
   debugModeSource = () => null;
 }

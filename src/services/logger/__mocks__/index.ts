@@ -11,6 +11,7 @@ export const remoteLogger = {
   initialise: resolved(),
 };
 export const initialiseRemoteLogger = remoteLogger.initialise;
+export const saveLogQueue = resolved();
 export const setDebugModeSource = jest.fn();
 export const LOG_PATH = '/user_experiences';
 export const LOG_STORAGE_KEY = 'RemoteLoggerStorageKey';

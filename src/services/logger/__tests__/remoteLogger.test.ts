@@ -6,8 +6,10 @@ import {resetApiSettingsForTests, setAuthTokenForApi} from '../../rest/settings'
 import type {LogEntry} from '../entry';
 import {
   LOG_STORAGE_KEY,
+  QUEUE_WRITE_DELAY_MS,
   remoteLogger,
   resetRemoteLoggerForTests,
+  saveLogQueue,
   setDebugModeSource,
 } from '../remoteLogger';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
@@ -17,6 +19,7 @@ const backend = createBackend();
 answerSuiteFrom(backend);
 
 beforeEach(async () => {
+  jest.useFakeTimers({doNotFake: ['nextTick']});
   resetApiSettingsForTests();
   resetRemoteLoggerForTests();
   backend.reset();
@@ -24,8 +27,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-/** Lets the posts, their answers and the storage writes run. */
-const settle = () => new Promise<void>(resolve => setTimeout(resolve, 20));
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Lets the posts, their answers and the (coalesced) storage writes run. */
+const settle = () => jest.advanceTimersByTimeAsync(QUEUE_WRITE_DELAY_MS);
 
 async function stored(): Promise<Array<Partial<LogEntry>> | null> {
   const raw = await AsyncStorage.getItem(LOG_STORAGE_KEY);
@@ -175,22 +182,19 @@ describe('the flush', () => {
   });
 
   test('until the back end has answered, every entry stays stored', async () => {
-    jest.useFakeTimers({doNotFake: ['nextTick']});
-    try {
-      setAuthTokenForApi('T');
-      backend.delay(1000);
+    setAuthTokenForApi('T');
+    backend.delay(1000);
 
-      await remoteLogger.initialise();
-      await jest.advanceTimersByTimeAsync(999);
-      // an app killed now finds its three entries at the next start
-      expect(actions(await stored())).toEqual(['one', 'two', 'three']);
+    await remoteLogger.initialise();
+    await jest.advanceTimersByTimeAsync(999);
+    // an app killed now finds its three entries at the next start
+    expect(actions(await stored())).toEqual(['one', 'two', 'three']);
 
-      await jest.advanceTimersByTimeAsync(1);
-      expect(await stored()).toBeNull();
-      expect(actions(backend.state.logs as never)).toEqual(['one', 'two', 'three']);
-    } finally {
-      jest.useRealTimers();
-    }
+    await jest.advanceTimersByTimeAsync(1);
+    expect(actions(backend.state.logs as never)).toEqual(['one', 'two', 'three']);
+    // the three removals are written together
+    await jest.advanceTimersByTimeAsync(QUEUE_WRITE_DELAY_MS);
+    expect(await stored()).toBeNull();
   });
 
   test('a second flush while the first waits posts nothing twice', async () => {
@@ -230,4 +234,96 @@ test('a storage failure reaches no caller', async () => {
   } finally {
     jest.restoreAllMocks();
   }
+});
+
+describe('repeated starts', () => {
+  /** A new run of the app: memory gone, storage kept, registered or not. */
+  function newRun(): void {
+    resetRemoteLoggerForTests();
+    resetApiSettingsForTests();
+    setDebugModeSource(() => true);
+  }
+
+  test('three failed starts in debug mode, then a good one: each entry reaches the back end once', async () => {
+    for (const run of [1, 2, 3]) {
+      newRun();
+      await remoteLogger.info('start ' + run);
+      setAuthTokenForApi('T');
+      backend.fail('POST', '/user_experiences', {status: 503});
+      await remoteLogger.initialise();
+      await settle();
+      backend.heal();
+    }
+    expect(actions(await stored())).toEqual(['start 1', 'start 2', 'start 3']);
+
+    newRun();
+    setAuthTokenForApi('T');
+    await remoteLogger.initialise();
+    await settle();
+
+    const posted = backend.state.logs as unknown as LogEntry[];
+    const recovery = posted.filter(entry => entry.action === 'recoverLogs');
+    expect(recovery).toHaveLength(1);
+    // the recovery entry keeps its list as data, each entry once
+    const listed = (recovery[0].description as {result: {value: LogEntry[]}}).result.value;
+    expect(actions(listed)).toEqual(['start 1', 'start 2', 'start 3']);
+    expect(
+      posted
+        .filter(entry => entry.action !== 'recoverLogs')
+        .map(entry => entry.action)
+        .sort(),
+    ).toEqual(['start 1', 'start 2', 'start 3']);
+    expect(await stored()).toBeNull();
+  });
+});
+
+describe('storage writes', () => {
+  function countWrites() {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    return () => setItem.mock.calls.filter(([key]) => key === LOG_STORAGE_KEY).length;
+  }
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test('offline, 2,000 entries over ten seconds cost a few dozen writes and are all stored', async () => {
+    const writes = countWrites();
+
+    for (let i = 0; i < 2000; i++) {
+      remoteLogger.warn('drive.bluetooth', 'entry ' + i);
+      await jest.advanceTimersByTimeAsync(5);
+    }
+    await settle();
+
+    expect(writes()).toBeLessThanOrEqual(41);
+    const entries = await stored();
+    expect(entries).toHaveLength(2000);
+    expect(entries?.[1999]).toMatchObject({message: 'entry 1999'});
+  });
+
+  test('a kill after a burst was written loses none of it', async () => {
+    for (let i = 0; i < 100; i++) {
+      remoteLogger.info('burst', 'entry ' + i);
+    }
+    await settle();
+
+    // the next run starts from storage alone
+    resetRemoteLoggerForTests();
+    expect(await stored()).toHaveLength(100);
+  });
+
+  test('going to the background writes a waiting change at once', async () => {
+    const writes = countWrites();
+    await remoteLogger.info('before background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(writes()).toBe(0);
+
+    await saveLogQueue();
+
+    expect(actions(await stored())).toEqual(['before background']);
+    // nothing waits any more: the timer writes nothing further
+    await settle();
+    expect(writes()).toBe(1);
+  });
 });
