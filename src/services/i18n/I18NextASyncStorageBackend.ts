@@ -2,6 +2,7 @@ import type {ReadCallback, Services} from 'i18next';
 import {configuration} from '../../config';
 import {keyValueStorage} from '../../platform/storage';
 import {remoteLogger} from '../logger';
+import {parseBundle} from './bundle';
 import {probeServer, type ProbeAnswer} from './probe';
 import {cacheKey, parseEntry, type Bundle, type TranslationStorage} from './storage';
 
@@ -10,7 +11,10 @@ export interface StorageBackendOptions {
   /** Written as `i18nVersion` with each saved bundle when given. */
   version?: string;
   storage?: TranslationStorage;
-  /** Asked before a stored bundle is used; defaults to a HEAD request to the public API. */
+  /**
+   * Asked once per start, when the first stored bundle is found; its answer decides
+   * for every namespace. Defaults to a HEAD request to the public API.
+   */
   probe?: () => Promise<ProbeAnswer>;
 }
 
@@ -29,10 +33,12 @@ export class I18NextASyncStorageBackend {
   type = 'backend' as const;
   services: Services | undefined;
   options: StorageBackendOptions = {};
+  private probing: Promise<ProbeAnswer> | undefined;
 
   init(services: Services, options: StorageBackendOptions = {}): void {
     this.services = services;
     this.options = options;
+    this.probing = undefined;
   }
 
   read(language: string, namespace: string, callback: ReadCallback): void {
@@ -42,15 +48,28 @@ export class I18NextASyncStorageBackend {
     );
   }
 
-  save(language: string, namespace: string, data: Bundle): void {
+  save(language: string, namespace: string, data: unknown): void {
+    const bundle = parseBundle(data);
+    if (!bundle) {
+      // the good wording stays for the next start without a network
+      return;
+    }
     // a copy: the chain gives the library this very object as the loaded bundle
-    const entry: Bundle = {...data, i18nStamp: Date.now()};
+    const entry: Record<string, unknown> = {...bundle, i18nStamp: Date.now()};
     if (this.options.version) {
       entry.i18nVersion = this.options.version;
     }
     this.storage()
       .setItem(cacheKey(this.options.prefix, language, namespace), JSON.stringify(entry))
       .catch(() => undefined);
+  }
+
+  // the namespaces are read side by side: they share the first probe
+  private probeOnce(): Promise<ProbeAnswer> {
+    if (!this.probing) {
+      this.probing = (this.options.probe ?? probePublicApi)().catch(() => ({isReachable: false}));
+    }
+    return this.probing;
   }
 
   private storage(): TranslationStorage {
@@ -73,7 +92,7 @@ export class I18NextASyncStorageBackend {
     if (!bundle) {
       return undefined;
     }
-    const answer = await (this.options.probe ?? probePublicApi)();
+    const answer = await this.probeOnce();
     if (answer.isReachable) {
       remoteLogger.info(action, 'Good connection => load http', answer);
       return undefined;

@@ -4,7 +4,9 @@ import HttpBackend, {type HttpBackendOptions} from 'i18next-http-backend';
 import {initReactI18next} from 'react-i18next';
 import {findBestLanguageTag} from 'react-native-localize';
 import {configuration} from '../../config';
+import {remoteLogger} from '../logger';
 import {apiPath, postToApi} from '../rest';
+import {kindOfAnswer, parseBundle} from './bundle';
 import {format} from './format';
 import {I18NextASyncStorageBackend, type StorageBackendOptions} from './I18NextASyncStorageBackend';
 import {CACHE_PREFIX, FALLBACK_LANGUAGE, LANGUAGES, NAMESPACES, type Language} from './languages';
@@ -23,6 +25,28 @@ export function reportMissingKey(namespace: string, key: string): void {
   Promise.resolve()
     .then(() => postToApi(path, {}, false))
     .catch(() => undefined);
+}
+
+/**
+ * The HTTP loader's parser: anything but a record of texts fails the load, so the
+ * chain neither saves it over the cached bundle nor shows it, and the cache serves.
+ */
+export function parseBundleAnswer(
+  text: string,
+  languages?: string | string[],
+  namespaces?: string | string[],
+): Record<string, unknown> {
+  const parsed: unknown = JSON.parse(text);
+  const bundle = parseBundle(parsed);
+  if (!bundle) {
+    remoteLogger.warn(
+      'i18n.read(' + String(languages) + ',' + String(namespaces) + ')',
+      'bundle refused',
+      {kind: kindOfAnswer(parsed)},
+    );
+    throw new Error('not a translation bundle');
+  }
+  return bundle;
 }
 
 const formatter: FormatterModule = {
@@ -61,6 +85,7 @@ export function initialiseTranslation(): Promise<unknown> {
     // missing keys go through the REST client instead
     addPath: '',
     reloadInterval: false,
+    parse: parseBundleAnswer,
   };
   const fallbackOptions: StorageFallbackOptions = {prefix: CACHE_PREFIX};
 

@@ -1,10 +1,11 @@
 import type {KeyValueStoragePort} from '../../platform/storage';
 import {isRecord} from '../values';
+import {parseBundle, type Bundle} from './bundle';
 
 /** The part of key-value storage the translation cache uses. */
 export type TranslationStorage = Pick<KeyValueStoragePort, 'getItem' | 'setItem'>;
 
-export type Bundle = Record<string, unknown>;
+export type {Bundle};
 
 const DEFAULT_PREFIX = 'i18n_';
 
@@ -12,7 +13,10 @@ export function cacheKey(prefix: string | undefined, language: string, namespace
   return (prefix ?? DEFAULT_PREFIX) + language + '-' + namespace;
 }
 
-/** The stored bundle without its bookkeeping members, or null when the text is no JSON record. */
+/**
+ * The stored bundle without its bookkeeping members, or null when the text is no
+ * JSON record of texts (a text for a key would reach the screens as their label).
+ */
 export function parseEntry(text: string): Bundle | null {
   let parsed: unknown;
   try {
@@ -23,8 +27,8 @@ export function parseEntry(text: string): Bundle | null {
   if (!isRecord(parsed)) {
     return null;
   }
-  const bundle: Bundle = {...parsed};
+  const bundle = {...parsed};
   delete bundle.i18nStamp;
   delete bundle.i18nVersion;
-  return bundle;
+  return parseBundle(bundle);
 }

@@ -121,6 +121,43 @@ describe('read', () => {
     probeScope?.done();
   });
 
+  test.each([
+    {isReachable: false, answers: ['D’accord', 'Lancer', 'Démarrer']},
+    {isReachable: true, answers: [undefined, undefined, undefined]},
+  ])(
+    'stored namespaces read side by side share one probe (reachable: $isReachable)',
+    async ({isReachable, answers}) => {
+      const {storage} = memoryStorage({
+        [KEY]: storedBundle,
+        'i18next_quorvale_res_fr-launch': JSON.stringify({okBtn: 'Lancer', i18nStamp: 1}),
+        'i18next_quorvale_res_fr-drive': JSON.stringify({okBtn: 'Démarrer', i18nStamp: 1}),
+      });
+      let probes = 0;
+      let answer: (value: {isReachable: boolean}) => void = () => {};
+      const backend = new I18NextASyncStorageBackend();
+      backend.init({} as Services, {
+        prefix: 'i18next_quorvale_res_',
+        storage,
+        probe: () => {
+          probes += 1;
+          return new Promise(resolve => (answer = resolve));
+        },
+      });
+
+      const reads = Promise.all(['common', 'launch', 'drive'].map(ns => read(backend, 'fr', ns)));
+      await new Promise<void>(resolve => setImmediate(() => resolve()));
+      answer({isReachable});
+      const results = await reads;
+      // a later read in the same start asks no more
+      await read(backend, 'fr', 'common');
+
+      expect(probes).toBe(1);
+      expect(results.map(result => (result.data as {okBtn?: string} | undefined)?.okBtn)).toEqual(
+        answers,
+      );
+    },
+  );
+
   test('a failing storage read answers nothing, without a log entry', async () => {
     const storage: TranslationStorage = {
       getItem: () => Promise.reject(new Error('disk I/O error')),
@@ -165,6 +202,19 @@ describe('save', () => {
     await Promise.resolve();
 
     expect(JSON.parse(data.get('i18n_et-drive')!)).toMatchObject({i18nVersion: '7'});
+  });
+
+  test.each<[string, unknown]>([
+    ['a list', ['OK', 'Cancel']],
+    ['a text', 'maintenance'],
+    ['a record with a number', {okBtn: 5}],
+  ])('%s is not saved over the stored bundle', async (_case, junk) => {
+    const {storage, data} = memoryStorage({[KEY]: storedBundle});
+
+    backendWith(storage).save('fr', 'common', junk);
+    await Promise.resolve();
+
+    expect(data.get(KEY)).toBe(storedBundle);
   });
 
   test('a failing write is ignored', async () => {

@@ -19,9 +19,9 @@ jest.mock('../../rest', () => ({
 const API = 'https://api.test.example';
 const BUNDLE_PATH = /^\/public\/api\/v2\/i18n\/kestrovan\/(\w+)\/(\w+)$/;
 
-type Wording = (language: string, namespace: string) => Record<string, string> | null;
+type Wording = (language: string, namespace: string) => unknown;
 
-const serverWording: Wording = (language, namespace) => {
+const serverWording = (language: string, namespace: string) => {
   const bundle: Record<string, string> = {title: language + ' ' + namespace};
   if (namespace === 'common') {
     Object.assign(bundle, {
@@ -50,7 +50,7 @@ function serveBundles(wording: Wording = serverWording): string[] {
       const [, language, namespace] = uri.match(BUNDLE_PATH)!;
       requests.push(language + '/' + namespace);
       const bundle = wording(language, namespace);
-      return bundle ? [200, bundle] : [500, 'unavailable'];
+      return bundle === null ? [500, 'unavailable'] : [200, JSON.stringify(bundle)];
     });
   return requests;
 }
@@ -59,6 +59,31 @@ const allBundles = (...languages: string[]) =>
   languages.flatMap(language => NAMESPACES.map(namespace => language + '/' + namespace)).sort();
 
 const stored = (bundle: Record<string, unknown>) => JSON.stringify({...bundle, i18nStamp: 1});
+
+/** Every namespace of the languages cached, each bundle saying where it came from. */
+const cachedBundles = (...languages: string[]) =>
+  Object.fromEntries(
+    allBundles(...languages).map(bundle => {
+      const [language, namespace] = bundle.split('/');
+      return [
+        'i18next_quorvale_res_' + language + '-' + namespace,
+        stored({title: 'stored ' + bundle, activateLanguage: language}),
+      ];
+    }),
+  );
+
+/** Answers the connection probe with `status` and counts the probes. */
+function serveProbe(status: number): {count: number} {
+  const probes = {count: 0};
+  nock(API)
+    .persist()
+    .head('/public/api/')
+    .reply(() => {
+      probes.count += 1;
+      return [status, ''];
+    });
+  return probes;
+}
 
 const settle = () => new Promise<void>(resolve => setTimeout(resolve, 10));
 
@@ -195,6 +220,77 @@ describe('loading at start', () => {
 
     expect(translation.default.t('common:okBtn')).toBe('common:okBtn');
     expect(requests).toEqual([]);
+  });
+});
+
+describe('one probe per start', () => {
+  test.each([
+    {status: 200, loaded: allBundles('fr', 'en'), title: 'fr common'},
+    {status: 503, loaded: [], title: 'stored fr/common'},
+  ])(
+    'a returning start probes once; with status $status every namespace decides the same way',
+    async ({status, loaded, title}) => {
+      const requests = serveBundles();
+      const probes = serveProbe(status);
+
+      const {i18n} = await start('fr', cachedBundles('fr', 'en'));
+
+      expect(probes.count).toBe(1);
+      expect(requests.sort()).toEqual(loaded);
+      expect(i18n.t('common:title')).toBe(title);
+      expect(i18n.t('drive:title')).toBe(title.replace('common', 'drive'));
+    },
+  );
+});
+
+describe('an answer that is no bundle', () => {
+  test.each<[string, unknown]>([
+    ['a list', ['OK', 'Cancel']],
+    ['a text', 'maintenance'],
+    ['a number', 5],
+    ['a number for a key', {okBtn: 5}],
+    ['null for a key', {okBtn: null, closeBtn: 'Close'}],
+    ['a list for a key', {okBtn: ['OK']}],
+    ['a number deep down', {dialog: {okBtn: 5}}],
+  ])('%s is refused: the cached wording stays in use and in storage', async (_case, answer) => {
+    serveProbe(200);
+    serveBundles((language, namespace) =>
+      namespace === 'common' ? answer : serverWording(language, namespace),
+    );
+
+    const {i18n, storage} = await start('fr', {
+      'i18next_quorvale_res_fr-common': stored({okBtn: 'Bien'}),
+    });
+
+    expect(i18n.t('common:okBtn')).toBe('Bien');
+    expect(i18n.t('support:title')).toBe('fr support');
+    const entry = JSON.parse(await storage.getItem('i18next_quorvale_res_fr-common'));
+    expect(entry).toMatchObject({okBtn: 'Bien'});
+    expect(Object.keys(entry).sort()).toEqual(['i18nStamp', 'okBtn']);
+  });
+
+  test('a nested record of texts is a bundle', async () => {
+    serveProbe(200);
+    serveBundles((language, namespace) =>
+      namespace === 'common' ? {okBtn: 'Oui', dialog: {title: 'Titre'}} : {},
+    );
+
+    const {i18n, storage} = await start('fr');
+
+    expect(i18n.t('common:okBtn')).toBe('Oui');
+    expect(JSON.parse(await storage.getItem('i18next_quorvale_res_fr-common'))).toMatchObject({
+      dialog: {title: 'Titre'},
+    });
+  });
+
+  test('a cached bundle with a number for a key is not used', async () => {
+    serveProbe(503);
+    serveBundles();
+
+    const {i18n} = await start('fr', {'i18next_quorvale_res_fr-common': stored({okBtn: 5})});
+
+    // fetched afresh instead
+    expect(i18n.t('common:okBtn')).toBe('D’accord');
   });
 });
 
