@@ -10,6 +10,7 @@ import {
   getFromApi,
   postToApi,
   putToApi,
+  serverPath,
   uploadToApi,
   uploadToApiWithProgress,
   type IApiResponse,
@@ -102,8 +103,12 @@ export async function requestSmsCode(
 
 /** Sends the typed SMS code to the path its request gave. */
 export async function sendSmsCode(acknowledgeUri: string, code: string): Promise<ApiResult<void>> {
-  // the path comes from our own back end's answer and may hold several segments
-  const envelope = await postToApi('/' + acknowledgeUri, {validation_code: code}, true);
+  // the path comes from our own back end's answer and may hold several segments,
+  // but never one that leaves the client base
+  const path = serverPath(acknowledgeUri);
+  const envelope: IApiResponse = path
+    ? await postToApi(path, {validation_code: code}, true)
+    : {isSuccess: false};
   return readEnvelope(envelope, anyBody);
 }
 

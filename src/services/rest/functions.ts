@@ -4,15 +4,33 @@ import {apiPath} from './apiPath';
 import {toBase64} from './base64';
 import {deviceCountry} from './deviceCountry';
 import {failureResponse, formatResponse, type IApiResponse} from './envelope';
+import {acceptPath} from './pathGuard';
 import {apiSettings, getApi, presets, setCountryCode, type ApiOptions} from './settings';
 
+/** The client for `options` when `path` stays on its base; else null, never sent. */
+export function clientFor(
+  method: string,
+  path: string,
+  options?: ApiOptions | null,
+): AxiosInstance | null {
+  const client = getApi(options);
+  return acceptPath(method, path, client.defaults.baseURL ?? '') ? client : null;
+}
+
 async function send(
+  method: string,
+  path: string,
   request: (client: AxiosInstance) => Promise<AxiosResponse>,
   showError: boolean,
   options?: ApiOptions | null,
 ): Promise<IApiResponse> {
   try {
-    return formatResponse(await request(getApi(options)));
+    const client = clientFor(method, path, options);
+    if (!client) {
+      // no failure of the transport to tell: the toast says "unknown"
+      return failureResponse(undefined, showError);
+    }
+    return formatResponse(await request(client));
   } catch (failure) {
     return failureResponse(failure, showError);
   }
@@ -23,7 +41,7 @@ export function getFromApi(
   showError = false,
   options?: ApiOptions | null,
 ): Promise<IApiResponse> {
-  return send(client => client.get(path), showError, options);
+  return send('GET', path, client => client.get(path), showError, options);
 }
 
 export function postToApi(
@@ -32,7 +50,7 @@ export function postToApi(
   showError = false,
   options?: ApiOptions | null,
 ): Promise<IApiResponse> {
-  return send(client => client.post(path, body), showError, options);
+  return send('POST', path, client => client.post(path, body), showError, options);
 }
 
 export function putToApi(
@@ -41,7 +59,7 @@ export function putToApi(
   showError = false,
   options?: ApiOptions | null,
 ): Promise<IApiResponse> {
-  return send(client => client.put(path, body), showError, options);
+  return send('PUT', path, client => client.put(path, body), showError, options);
 }
 
 export function delApi(
@@ -49,7 +67,7 @@ export function delApi(
   showError = false,
   options?: ApiOptions | null,
 ): Promise<IApiResponse> {
-  return send(client => client.delete(path), showError, options);
+  return send('DELETE', path, client => client.delete(path), showError, options);
 }
 
 const bearer = () => 'Bearer ' + apiSettings.AUTH_TOKEN;
@@ -63,11 +81,17 @@ function base64Of(body: unknown): string | null {
 }
 
 async function transfer(
-  request: () => Promise<AxiosResponse>,
+  method: string,
+  path: string,
+  request: (client: AxiosInstance, path: string) => Promise<AxiosResponse>,
   showError: boolean,
 ): Promise<IApiResponse<string | null>> {
   try {
-    const answer = await request();
+    const client = presets().presetZavPrivateApiV2;
+    if (!acceptPath(method, path, client.defaults.baseURL ?? '')) {
+      return failureResponse(undefined, showError);
+    }
+    const answer = await request(client, path);
     return {
       isSuccess: true,
       code: answer.status,
@@ -88,11 +112,10 @@ export function downloadDocumentFromApi(
   showError = false,
 ): Promise<IApiResponse<string | null>> {
   return transfer(
-    () =>
-      presets().presetZavPrivateApiV2.get(apiPath`/common/documents/${reference}`, {
-        headers: {Authorization: bearer()},
-        responseType: 'arraybuffer',
-      }),
+    'GET',
+    apiPath`/common/documents/${reference}`,
+    (client, path) =>
+      client.get(path, {headers: {Authorization: bearer()}, responseType: 'arraybuffer'}),
     showError,
   );
 }
@@ -106,6 +129,7 @@ export async function downloadFromApi(
   return contentOf(await downloadDocumentFromApi(reference, showError));
 }
 
+const PDF_PATH = '/common/documents/convertPdf';
 const PDF_NAME = 'document.jpg';
 const PDF_TYPE = 'application/pdf';
 
@@ -114,14 +138,14 @@ export function convertPdfWithApi(
   uri: string,
   showError = false,
 ): Promise<IApiResponse<string | null>> {
-  return transfer(() => {
+  return transfer('POST', PDF_PATH, (client, path) => {
     const decoded = decodeURIComponent(uri);
     const fileUri = Platform.OS === 'ios' ? decoded.replace(/^file:\/\//, '') : decoded;
     const form = new FormData();
     form.append('file', {uri: fileUri, name: PDF_NAME, type: PDF_TYPE} as unknown as Blob);
     form.append('fileName', PDF_NAME);
     form.append('contentType', PDF_TYPE);
-    return presets().presetZavPrivateApiV2.post('/common/documents/convertPdf', form, {
+    return client.post(path, form, {
       headers: {Authorization: bearer(), 'Content-Type': 'multipart/form-data'},
       responseType: 'arraybuffer',
     });

@@ -32,6 +32,7 @@ import {combineDataToUpload, uploadToApi, uploadToApiWithProgress} from './uploa
 export {apiPath} from './apiPath';
 export {documentImageSource} from './documentImage';
 export type {FailureDetail, IApiResponse} from './envelope';
+export {pathProblem, serverPath} from './pathGuard';
 export type {ApiOptions, CreateApiOptions, Presets} from './settings';
 export type {ProgressCallback, UploadDescriptor} from './upload';
 export {

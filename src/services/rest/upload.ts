@@ -1,6 +1,7 @@
 import type {AxiosProgressEvent} from 'axios';
 import {failureResponse, formatUploadResponse, type IApiResponse} from './envelope';
-import {getApi, type ApiOptions} from './settings';
+import {clientFor} from './functions';
+import type {ApiOptions} from './settings';
 
 /** The wire side of a document upload; every member optional. */
 export interface UploadDescriptor {
@@ -90,7 +91,11 @@ export async function uploadToApi(
   options?: ApiOptions | null,
 ): Promise<IApiResponse> {
   try {
-    const answer = await getApi(options).post(UPLOAD_PATH, combineDataToUpload(uri, descriptor), {
+    const client = clientFor('POST', UPLOAD_PATH, options);
+    if (!client) {
+      return failureResponse(undefined, showError);
+    }
+    const answer = await client.post(UPLOAD_PATH, combineDataToUpload(uri, descriptor), {
       timeout: UPLOAD_TIMEOUT_MS,
       headers: {accept: 'application/json', 'Content-Type': 'multipart/form-data'},
     });
@@ -109,8 +114,13 @@ export async function uploadToApiWithProgress(
 ): Promise<IApiResponse> {
   const progress = progressHandler(onProgress);
   try {
+    const client = clientFor('POST', UPLOAD_PATH, options);
+    if (!client) {
+      progress.failed();
+      return failureResponse(undefined, showError);
+    }
     progress.start();
-    const answer = await getApi(options).post(UPLOAD_PATH, combineDataToUpload(uri, descriptor), {
+    const answer = await client.post(UPLOAD_PATH, combineDataToUpload(uri, descriptor), {
       headers: {'Content-Type': 'multipart/form-data'},
       onUploadProgress: progress.onUploadProgress,
     });

@@ -162,6 +162,24 @@ describe('SMS login', () => {
     expect(store.acknowledgeUri).toBe('validation/acknowledge/OLD');
   });
 
+  test.each(['/evil.example/x', '../../register/user', 'https://evil.example/x'])(
+    'an acknowledge path %j that leaves the base is not posted to',
+    async acknowledgeUri => {
+      const {store} = signedIn();
+      backend.route('POST', '/validation/phone_number/:phone', () => ({
+        status: 200,
+        body: {notification: {acknowledgeUri}},
+      }));
+      await store.requestSmsCode('+352621123456');
+      const before = backend.received.length;
+
+      await expect(store.connect('1234')).resolves.toBe(false);
+
+      expect(backend.received.slice(before)).toEqual([]);
+      expect(fakeCrashReports.userId).toBeNull();
+    },
+  );
+
   test.each([
     ['a refused code', () => undefined, 'invalid code'],
     ['no answer', () => backend.drop('POST', '/validation/acknowledge/:id'), undefined],
