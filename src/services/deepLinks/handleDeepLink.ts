@@ -2,6 +2,7 @@ import moment from 'moment';
 import {Routes} from '../../navigation/Routes';
 import {keyValueStorage} from '../../platform/storage';
 import {remoteLogger} from '../logger';
+import {kindsOf, loggableName} from '../logger/summary';
 import {NavigationService, openChargersMapScreen} from '../navigation';
 import {firstText, parseLinkQuery, type LinkQuery} from './linkQuery';
 
@@ -9,19 +10,33 @@ export const PARTNER_CODE_KEY = 'deepLinkPartnerBookingCode';
 export const PARTNER_CODE_TIME_KEY = 'deepLinkPartnerBookingDateTime';
 
 const LOG_TAG = 'deepLinkService.useDeepLinkService';
-const MAX_LOGGED_ACTION = 40;
+const ACTIONS: readonly string[] = ['refer', 'book', 'find', 'guideToCharger'];
 
 /** What the handler needs of the register store. */
 export interface ReferralPoster {
   postUserReferral(referral: LinkQuery): Promise<boolean>;
 }
 
+export interface LinkSummary {
+  /** One of the actions the app knows, else "". */
+  action: string;
+  fields: string[];
+  /** Each member's kind and length, as "text(12)". */
+  kinds: Record<string, string>;
+}
+
 /**
- * What a log entry may say about a link: its action and the names of its
- * members. Values stay out, since a link can carry a person's reference or a code.
+ * What a log entry may say about a link: its action when it is one of ours, the
+ * names of its members and their kinds. Values stay out, since a link can carry a
+ * person's e-mail, reference or a code.
  */
-export function linkSummary(query: LinkQuery): {action: string; fields: string[]} {
-  return {action: firstText(query.action).slice(0, MAX_LOGGED_ACTION), fields: Object.keys(query)};
+export function linkSummary(query: LinkQuery): LinkSummary {
+  const action = firstText(query.action);
+  return {
+    action: ACTIONS.includes(action) ? action : '',
+    fields: Object.keys(query).map(loggableName),
+    kinds: kindsOf(query),
+  };
 }
 
 function storePartnerCode(code: string): void {

@@ -3,6 +3,7 @@ import type {NavigationState} from '@react-navigation/native';
 import {Routes} from '../../navigation/Routes';
 import {logCurrentScreen} from '../analytics';
 import {remoteLogger} from '../logger';
+import {kindsOf} from '../logger/summary';
 import {getCurrentRoute} from './routePath';
 import {COMPLETE_TRANSITION, type NavigationStateChangeHandler} from './types';
 
@@ -38,6 +39,40 @@ function report(send: () => unknown): void {
   }
 }
 
+interface StateSummary {
+  index?: number;
+  routes: Array<{name: string; params?: Record<string, string>; state?: StateSummary}>;
+}
+
+type AnyState = {
+  index?: number;
+  routes: ReadonlyArray<{name: string; params?: object; state?: unknown}>;
+};
+
+/**
+ * The navigation state as a log entry may carry it: route names and the names and
+ * kinds of their parameters. A link's parameters can hold a person's e-mail or phone.
+ */
+export function stateSummary(state: AnyState | undefined): StateSummary | undefined {
+  if (!state || !Array.isArray(state.routes)) {
+    return undefined;
+  }
+  return {
+    index: state.index,
+    routes: state.routes.map(route => {
+      const summary: StateSummary['routes'][number] = {name: route.name};
+      if (route.params !== undefined) {
+        summary.params = kindsOf(route.params);
+      }
+      const nested = stateSummary(route.state as AnyState | undefined);
+      if (nested) {
+        summary.state = nested;
+      }
+      return summary;
+    }),
+  };
+}
+
 /** State-change handler of the root navigator. */
 export const handleNavigationStateChange: NavigationStateChangeHandler = (
   previousState: NavigationState | undefined,
@@ -56,7 +91,7 @@ export const handleNavigationStateChange: NavigationStateChangeHandler = (
   }
 
   if (to !== from) {
-    report(() => remoteLogger.info(navigationAction.type, to, nextState));
+    report(() => remoteLogger.info(navigationAction.type, to, stateSummary(nextState)));
     report(() => logCurrentScreen(to));
   }
 };

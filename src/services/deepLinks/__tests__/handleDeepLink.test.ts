@@ -138,6 +138,30 @@ test('log entries name the action and the fields but carry none of the values', 
   expect(jest.mocked(remoteLogger.info).mock.calls[0]).toEqual([
     'deepLinkService.useDeepLinkService.action refer',
     'postUserReferral',
-    {action: 'refer', fields: ['action', 'referrerExternalReference']},
+    {
+      action: 'refer',
+      fields: ['action', 'referrerExternalReference'],
+      kinds: {action: 'text(5)', referrerExternalReference: 'text(14)'},
+    },
   ]);
+});
+
+test.each([
+  ['an unknown action', 'x://?action=jo%40mail.example', {action: 'text(15)'}],
+  ['a name that is a value', 'x://?jo%40mail.example', {'(other)': 'text(0)'}],
+  [
+    'a repeated member',
+    'x://?action=find&rental=R1&rental=R2',
+    {action: 'text(4)', rental: 'list(2)'},
+  ],
+])('%s is logged by kind and length only', async (_case, url, kinds) => {
+  await handleDeepLink(url, fakeRegisterStore());
+
+  const logged = [
+    ...jest.mocked(remoteLogger.info).mock.calls,
+    ...jest.mocked(remoteLogger.warn).mock.calls,
+  ];
+  expect(logged).toHaveLength(1);
+  expect(logged[0][2]).toMatchObject({kinds});
+  expect(JSON.stringify(logged)).not.toMatch(/jo@mail|R1|R2/);
 });

@@ -130,6 +130,64 @@ const launch: NavigationState = {
 };
 const app: NavigationState = {...launch, routes: [{key: 'app', name: 'App'}]};
 
+test('the entry names routes and parameter kinds, never parameter values', () => {
+  const booking: NavigationState = {
+    ...launch,
+    index: 1,
+    routes: [
+      {key: 'launch', name: 'Launch'},
+      {
+        key: 'app',
+        name: 'App',
+        params: {screen: 'Booking', params: {email: 'jo@mail.example'}},
+        state: {
+          index: 0,
+          routes: [
+            {
+              key: 'booking',
+              name: 'Booking',
+              params: {action: 'book', email: 'jo@mail.example', phone: '+352621123456', seats: 2},
+            },
+          ],
+        } as never,
+      },
+    ],
+  };
+
+  handleNavigationStateChange(launch, booking, {type: 'NAVIGATE'});
+
+  expect(info.mock.calls).toEqual([
+    [
+      'NAVIGATE',
+      'App.Booking',
+      {
+        index: 1,
+        routes: [
+          {name: 'Launch'},
+          {
+            name: 'App',
+            params: {screen: 'text(7)', params: 'record'},
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'Booking',
+                  params: {
+                    action: 'text(4)',
+                    email: 'text(15)',
+                    phone: 'text(13)',
+                    seats: 'number',
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    ],
+  ]);
+});
+
 test('a transition-complete action neither logs nor moves the back target', () => {
   handleNavigationStateChange(launch, app, {type: COMPLETE_TRANSITION});
   expect(backTarget()).toBe('Drive');
