@@ -21,6 +21,8 @@ export interface ZAVCardSurfaceProps {
   onInfoPress?: () => unknown;
   children?: React.ReactNode;
   testID?: string;
+  /** Press of a link in the markdown; the handler opens it or not. */
+  onLinkPress?: (url: string) => void;
 }
 
 const THUMBNAIL_MIN_HEIGHT = 200;
@@ -35,6 +37,7 @@ export default function ZAVCardSurface({
   onInfoPress,
   children,
   testID,
+  onLinkPress,
 }: ZAVCardSurfaceProps) {
   const theme = useAppTheme();
   const styles = useStyles();
@@ -121,7 +124,9 @@ export default function ZAVCardSurface({
           )}
           {hasText(card.description) && (
             <View style={styles.share}>
-              <ZAVMarkdown style={markdownStyles}>{String(card.description)}</ZAVMarkdown>
+              <ZAVMarkdown style={markdownStyles} onLinkPress={onLinkPress}>
+                {String(card.description)}
+              </ZAVMarkdown>
             </View>
           )}
         </View>
@@ -130,7 +135,7 @@ export default function ZAVCardSurface({
         <View testID="cardAdditionalDescriptions" style={styles.row}>
           {additionalDescriptions.map((text, index) =>
             text ? (
-              <ZAVMarkdown key={index} style={markdownStyles}>
+              <ZAVMarkdown key={index} style={markdownStyles} onLinkPress={onLinkPress}>
                 {text}
               </ZAVMarkdown>
             ) : null,

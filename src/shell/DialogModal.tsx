@@ -2,6 +2,7 @@ import {observer} from 'mobx-react-lite';
 import React from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {remoteLogger} from '../services/logger';
+import {openTextLink} from '../services/notifications/textLinks';
 import type {DialogService, IDialogAction} from '../services/dialog';
 import ZAVButton from '../components/ZAVButton';
 import ZAVCardSurface from '../components/ZAVCardSurface';
@@ -52,6 +53,7 @@ function DialogModal({dialogStore}: DialogModalProps) {
                 thumbnailUrl: dialog.imageUrl,
                 description: dialog.message,
               }}
+              onLinkPress={openTextLink}
             />
             <View>
               {dialog.actions.map((action, index) => (

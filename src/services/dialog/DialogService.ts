@@ -1,11 +1,13 @@
 import {makeAutoObservable} from 'mobx';
 import {remoteLogger} from '../logger';
+import {withoutQueries} from '../logger/summary';
 import type {DialogHost, IDialog} from './types';
 
 /** A new dialog is refused while another, shown less than this ago, is visible. */
 export const DIALOG_GUARD_MS = 15000;
 
-const quoted = (text: unknown) => `"${String(text ?? '')}"`;
+// a link's query in a dialog text may carry personal data
+const quoted = (text: unknown) => `"${withoutQueries(String(text ?? ''))}"`;
 
 /** The one dialog on screen: what is shown, since when, and the rule that keeps it there. */
 export class DialogService implements DialogHost {

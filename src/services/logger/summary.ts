@@ -34,3 +34,12 @@ export function kindsOf(record: unknown): Record<string, string> {
   }
   return kinds;
 }
+
+// an address inside a text: scheme, then anything up to a blank or a bracket
+const ADDRESS_IN_TEXT = /\b([a-z][a-z0-9+.-]*:[^\s?#()<>[\]]*)[?#][^\s()<>[\]]*/gi;
+
+/** The text with the query and fragment of every address in it cut off. */
+export function withoutQueries(text: string): string {
+  // a dialog text from a bad answer may be no text at all
+  return typeof text === 'string' ? text.replace(ADDRESS_IN_TEXT, '$1') : text;
+}

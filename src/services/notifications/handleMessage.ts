@@ -8,7 +8,15 @@ import type {IDialogAction} from '../dialog';
 import {logEvent} from '../analytics';
 import {remoteLogger} from '../logger';
 import {NavigationService, openChargersMapScreen} from '../navigation';
-import {dataOf, isFlagSet, isWebAddress, schemeOf, textOf, type MessageData} from './messageData';
+import {
+  dataOf,
+  isFlagSet,
+  isWebAddress,
+  messageForEvent,
+  schemeOf,
+  textOf,
+  type MessageData,
+} from './messageData';
 import {NOTIFICATIONS_TAG, type NotificationStores} from './types';
 import {syncWithUpdateDialog} from './updateSync';
 import {errorMessage} from '../values';
@@ -139,7 +147,8 @@ export async function handleMessage(
       );
     }
     await runAppAction(data, stores);
-    logEvent(NOTIFICATIONS_EVENT, {remoteMessage: message, ...data});
+    const reported = messageForEvent(message);
+    logEvent(NOTIFICATIONS_EVENT, {remoteMessage: reported, ...dataOf(reported)});
   } catch (failure) {
     logFailure(failure);
   }

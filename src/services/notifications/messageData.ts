@@ -1,4 +1,5 @@
 import type {PushMessage} from '../../platform/push';
+import {withoutQueries} from '../logger/summary';
 import {isRecord} from '../values';
 
 export type MessageData = NonNullable<PushMessage['data']>;
@@ -37,15 +38,33 @@ function withoutQuery(url: string): string {
   return url.split(/[?#]/)[0];
 }
 
+function cutValues(record: MessageData): MessageData {
+  const out: MessageData = {};
+  for (const [name, value] of Object.entries(record)) {
+    if (typeof value !== 'string') {
+      out[name] = value;
+    } else {
+      out[name] = name === 'url' ? withoutQuery(value) : withoutQueries(value);
+    }
+  }
+  return out;
+}
+
 /**
- * What a log entry may carry of a message: its notification and data, the
- * link cut before its query, which may carry personal data.
+ * What a log entry or the analytics event may carry of a message: every member by
+ * its name, the link cut before its query and the addresses in texts cut before
+ * theirs, since a query may carry personal data.
  */
 export function messageForLog(message: PushMessage): {notification: unknown; data: unknown} {
   const data = dataOf(message);
-  const url = data?.url;
+  const notification = message.notification;
   return {
-    notification: message.notification,
-    data: data && typeof url === 'string' ? {...data, url: withoutQuery(url)} : message.data,
+    notification: isRecord(notification) ? cutValues(notification as MessageData) : notification,
+    data: data ? cutValues(data) : message.data,
   };
+}
+
+/** The message as the analytics event carries it: `messageForLog` with its other members. */
+export function messageForEvent(message: PushMessage): PushMessage {
+  return {...message, ...messageForLog(message)} as PushMessage;
 }

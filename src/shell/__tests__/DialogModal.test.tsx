@@ -8,6 +8,7 @@ import {DialogModalStore, type IDialog} from '../../stores/DialogModalStore';
 import DialogModal from '../DialogModal';
 
 jest.mock('../../services/logger');
+jest.mock('../../platform/linking', () => require('../../platform/linking/fake'));
 const {remoteLogger} = require('../../services/logger');
 
 function deferred() {
@@ -82,4 +83,38 @@ test('an action that hides the dialog closes it', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('dialogAction-0')));
   expect(store.dialog).toBeNull();
   expect(screen.queryByTestId('dialogModal')).toBeNull();
+});
+
+describe('links in the message', () => {
+  const {fakeLinking, resetFakeLinking} = require('../../platform/linking/fake');
+  const {Linking} = require('react-native');
+
+  beforeEach(() => {
+    resetFakeLinking();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['https://x.example/page', true],
+    ['http://x.example', true],
+    ['mailto:help@x.example', true],
+    ['tel:+352123456', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['content://contacts/people/1', false],
+    ['market://details?id=other.app', false],
+    ['file:///data/user/0/app/secret.db', false],
+    ['javascript' + ':alert(1)', false],
+    ['otherapp://open', false],
+  ])('%s opens: %s', async (url, opens) => {
+    showDialog({message: 'Read [this](' + url + ')'});
+
+    // the renderer keeps file: and javascript: as plain text; the others are links
+    fireEvent.press(screen.getAllByText(/this/).pop()!);
+    await act(async () => undefined);
+
+    expect(fakeLinking.opened).toEqual(opens ? [url] : []);
+    // the renderer never opens a link on its own
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
 });
