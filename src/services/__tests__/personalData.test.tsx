@@ -26,7 +26,7 @@ import {handleNavigationStateChange} from '../navigation/navigationStateListener
 import {openTextLink} from '../notifications/textLinks';
 import {useNotificationsService} from '../notifications';
 import {resetOpeningMessageForTests} from '../notifications/useNotificationsService';
-import {dialogButtons, makeFakeRoot, pressDialogButton} from '../notifications/fakeRoot';
+import {dialogButtons, makeFakeRoot, pressDialogButton} from '../../../test/fakeNotificationRoot';
 import {OPEN_DELAY_MS} from '../notifications/handleMessage';
 import {resetApiSettingsForTests} from '../rest/settings';
 

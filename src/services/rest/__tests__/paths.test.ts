@@ -3,6 +3,7 @@ import {createBackend} from '../../../../test/backend';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 import {remoteLogger} from '../../logger';
 import {apiPath} from '../apiPath';
+import {documentImageSource} from '../documentImage';
 import {delApi, downloadFromApi, getFromApi, postToApi} from '../functions';
 import {pathProblem, serverPath} from '../pathGuard';
 import {presets, resetApiSettingsForTests, setAuthTokenForApi} from '../settings';
@@ -111,6 +112,21 @@ describe('the transport', () => {
   test('a refused download answers null', async () => {
     await expect(downloadFromApi('..')).resolves.toBeNull();
     expect(sent).toEqual([]);
+  });
+
+  test.each([
+    ['DOC-1', PRIVATE_BASE + 'common/documents/DOC-1', true],
+    ['a/b', PRIVATE_BASE + 'common/documents/a%2Fb', true],
+    ['..', '', false],
+    ['.', '', false],
+  ])('the picture of document %j is asked at %j', (reference, uri, withToken) => {
+    const source = documentImageSource(reference);
+
+    expect(source.uri).toBe(uri);
+    expect('Authorization' in source.headers).toBe(withToken);
+    if (uri) {
+      expect(staysUnder(uri, PRIVATE_BASE)).toBe(true);
+    }
   });
 });
 
