@@ -138,18 +138,23 @@ export function convertPdfWithApi(
   uri: string,
   showError = false,
 ): Promise<IApiResponse<string | null>> {
-  return transfer('POST', PDF_PATH, (client, path) => {
-    const decoded = decodeURIComponent(uri);
-    const fileUri = Platform.OS === 'ios' ? decoded.replace(/^file:\/\//, '') : decoded;
-    const form = new FormData();
-    form.append('file', {uri: fileUri, name: PDF_NAME, type: PDF_TYPE} as unknown as Blob);
-    form.append('fileName', PDF_NAME);
-    form.append('contentType', PDF_TYPE);
-    return client.post(path, form, {
-      headers: {Authorization: bearer(), 'Content-Type': 'multipart/form-data'},
-      responseType: 'arraybuffer',
-    });
-  }, showError);
+  return transfer(
+    'POST',
+    PDF_PATH,
+    (client, path) => {
+      const decoded = decodeURIComponent(uri);
+      const fileUri = Platform.OS === 'ios' ? decoded.replace(/^file:\/\//, '') : decoded;
+      const form = new FormData();
+      form.append('file', {uri: fileUri, name: PDF_NAME, type: PDF_TYPE} as unknown as Blob);
+      form.append('fileName', PDF_NAME);
+      form.append('contentType', PDF_TYPE);
+      return client.post(path, form, {
+        headers: {Authorization: bearer(), 'Content-Type': 'multipart/form-data'},
+        responseType: 'arraybuffer',
+      });
+    },
+    showError,
+  );
 }
 
 /** The PDF at `uri` converted by the back end to an image, as base64 text, or null. */
