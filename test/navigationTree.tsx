@@ -19,7 +19,8 @@ import RootNavigator, {
   type RootNavigatorProps,
   type RootNavigatorRef,
 } from '../src/navigation/RootNavigator';
-import type {RouteName} from '../src/navigation/Routes';
+import type {NavigatorName, PlacedRouteName} from '../src/navigation/Routes';
+import {routeTree} from '../src/navigation/routeTree';
 import {
   NavigationService,
   type ChildNavigation,
@@ -71,13 +72,19 @@ export function settle() {
 }
 
 /** Navigates along `path`, e.g. ['Booking', 'BookingCreate', 'SelectProduct'], then settles. */
-export function openRoute(path: RouteName[], params?: Record<string, unknown>) {
+export function openRoute(path: readonly PlacedRouteName[], params?: object) {
   const [first, ...rest] = path;
   const child = rest.reduceRight<ChildNavigation | undefined>(
-    (inner, name) => ({name, child: inner}),
+    (inner, name) => ({name, child: inner} as ChildNavigation),
     undefined,
   );
-  act(() => NavigationService.navigate(first, params, child));
+  // paths are built at run time here, so the route's own parameter type cannot be checked
+  const navigate = NavigationService.navigate as (
+    name: PlacedRouteName,
+    params?: object,
+    child?: ChildNavigation,
+  ) => void;
+  act(() => navigate(first, params, child));
   settle();
 }
 
@@ -91,4 +98,34 @@ export function navigationStateAt(path: string[]): NavigationState {
     throw new Error(`no navigator at ${path.join('.')}`);
   }
   return state;
+}
+
+export type MountedNavigator = {
+  navigator: NavigatorName;
+  /** The route names from the root to the route that mounts the navigator. */
+  path: PlacedRouteName[];
+  initial: string;
+  routes: string[];
+};
+
+/**
+ * Every navigator of the route table that a route mounts as its screen, in
+ * tree order, once per place: the root aside, and the tabs drawn inside a
+ * screen aside.
+ */
+export function mountedNavigators(): MountedNavigator[] {
+  const found: MountedNavigator[] = [];
+  const visit = (navigator: NavigatorName, path: PlacedRouteName[]) => {
+    const node = routeTree[navigator];
+    if (path.length > 0) {
+      found.push({navigator, path, initial: node.initial, routes: Object.keys(node.routes)});
+    }
+    for (const [name, row] of Object.entries(node.routes)) {
+      if (row.kind === 'navigator') {
+        visit(row.child as NavigatorName, [...path, name as PlacedRouteName]);
+      }
+    }
+  };
+  visit('RootNavigator', []);
+  return found;
 }

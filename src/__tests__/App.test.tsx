@@ -113,7 +113,7 @@ test.each([
         body: {rentals: {currentRental: rentalWith(steps)}},
       })),
   });
-  const DriveTabs = require('../screens/drive/DriveTabs').default;
+  const DriveTabs = require('../screens/drive/DriveTabsScreen').default;
 
   await rtl.screen.findByTestId('Drive', {}, {timeout: 5000});
   await settle(rtl);

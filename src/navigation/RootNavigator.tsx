@@ -6,10 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import {createSwitchNavigator} from './createSwitchNavigator';
-import {Routes} from './Routes';
-import MainTabNavigator from './MainTabNavigator';
-import LaunchScreen from '../screens/launch/LaunchScreen';
+import {TreeNavigator} from './TreeNavigator';
 import {COMPLETE_TRANSITION, type NavigationStateChangeHandler} from '../services/navigation/types';
 
 export type RootNavigatorRef = NavigationContainerRef<ParamListBase>;
@@ -21,8 +18,6 @@ export type RootNavigatorProps = {
   onNavigationStateChange?: NavigationStateChangeHandler;
   ref?: React.Ref<RootNavigatorRef>;
 };
-
-const Root = createSwitchNavigator();
 
 /**
  * The app container and the root switch: Launch first, then the app, with
@@ -64,10 +59,7 @@ export default function RootNavigator({onNavigationStateChange, ref}: RootNaviga
 
   return (
     <NavigationContainer ref={attach} onReady={onReady} onStateChange={onStateChange}>
-      <Root.Navigator initialRouteName={Routes.Launch}>
-        <Root.Screen name={Routes.Launch} component={LaunchScreen} />
-        <Root.Screen name={Routes.App} component={MainTabNavigator} />
-      </Root.Navigator>
+      <TreeNavigator name="RootNavigator" />
     </NavigationContainer>
   );
 }

@@ -1,72 +1,30 @@
+import {namesOutsideTree, routeTree} from './routeTree';
+
+type Tree = typeof routeTree;
+
+/** A navigator of the route tree, e.g. "DriveStack". */
+export type NavigatorName = keyof Tree;
+
+/** The names of the routes a navigator holds. */
+export type RoutesOf<N extends NavigatorName> = keyof Tree[N]['routes'] & string;
+
+/** A route name that has a place in the tree, so a navigation can reach it. */
+export type PlacedRouteName = {[N in NavigatorName]: RoutesOf<N>}[NavigatorName];
+
+type RouteTable = {readonly [Name in PlacedRouteName]: Name} & typeof namesOutsideTree;
+
+function routeTable(): RouteTable {
+  const table: Record<string, string> = {};
+  for (const node of Object.values(routeTree)) {
+    for (const name of Object.keys(node.routes)) {
+      table[name] = name;
+    }
+  }
+  return Object.freeze({...table, ...namesOutsideTree}) as RouteTable;
+}
+
 /** Every route name of the app. Navigate only through these values. */
-export const Routes = {
-  App: 'App',
-  Launch: 'Launch',
-  Booking: 'Booking',
-  BookingConfirmation: 'BookingConfirmation',
-  Register: 'Register',
-  Profile: 'Profile',
-  TabProfile: 'TabProfile',
-  TabLoyality: 'TabLoyality',
-  TabClimate: 'TabClimate',
-  AdminSettingsInfo: 'ADMINSettingsInfo',
-  ProfileIdentificationInformation: 'ProfileIdentificationInformation',
-  ProfileDriverLicenceInformation: 'ProfileDriverLicenceInformation',
-  ProfileBillingInformation: 'ProfileBillingInformation',
-  ScanIdentificationDocuments: 'ScanIdentificationDocuments',
-  ScanDriverLicenceDocuments: 'ScanDriverLicenceDocuments',
-  ScanProofOfAddressDocument: 'ScanProofOfAddressDocument',
-  UserAgreement: 'UserAgreement',
-  Support: 'Support',
-  SupportGuideList: 'SupportGuideList',
-  SupportChat: 'SupportChat',
-  SupportFaq: 'SupportFaq',
-  SupportGuide: 'SupportGuide',
-  Inspect: 'Inspect',
-  InspectLocateDamage: 'InspectLocateDamage',
-  InspectCaptureDamage: 'InspectCaptureDamage',
-  InspectCommentDamage: 'InspectCommentDamage',
-  // the drive area is the home of the app
-  Home: 'Drive',
-  Drive: 'Drive',
-  DriveCockpit: 'DriveCockpit',
-  DriveRetrieve: 'DriveRetrieve',
-  DriveReturn: 'DriveReturn',
-  RentalClosing: 'RentalClosing',
-  Chargers: 'Chargers',
-  ChargerDetails: 'ChargerDetails',
-  BookingList: 'BookingList',
-  RentalsFuture: 'RentalsFuture',
-  RentalsPrevious: 'RentalsPrevious',
-  RentalGuide: 'RentalGuide',
-  RentalAgreement: 'RentalAgreement',
-  RentalAddendumAgreement: 'RentalAddendumAgreement',
-  FaceRecognizer: 'FaceRecognizer',
-  Description: 'Description',
-  DialogModal: 'DialogModal',
-  RequirementActionSelection: 'RequirementActionSelection',
-  StartBookingCreation: 'StartBookingCreation',
-  SelectProduct: 'SelectProduct',
-  SelectVehicle: 'SelectVehicle',
-  FilterVehicle: 'FilterVehicle',
-  SelectCity: 'SelectCity',
-  SelectLocation: 'SelectLocation',
-  SelectDate: 'SelectDate',
-  SelectBookingProposition: 'SelectBookingProposition',
-  SelectDelivery: 'SelectDelivery',
-  SelectDeliveryAddress: 'SelectDeliveryAddress',
-  SelectInsurance: 'SelectInsurance',
-  SelectMileage: 'SelectMileage',
-  PayBooking: 'PayBooking',
-  BookingExtend: 'BookingExtend',
-  BookingEditAdditionalDrivers: 'BookingEditAdditionalDrivers',
-  ExtendDate: 'ExtendDate',
-  AdditionalDrivers: 'AdditionalDrivers',
-  BookingUpdate: 'BookingUpdate',
-  CancelBooking: 'CancelBooking',
-  BookingCancel: 'BookingCancel',
-  BookingCreate: 'BookingCreate',
-} as const;
+export const Routes: RouteTable = routeTable();
 
 export type RouteKey = keyof typeof Routes;
 export type RouteName = (typeof Routes)[RouteKey];

@@ -5,6 +5,7 @@ jest.mock('react-native-worklets', () => ({
 
 import {act, screen} from '@testing-library/react-native';
 import {
+  mountedNavigators,
   navigationStateAt,
   openRoute as open,
   renderNavigationTree as renderTree,
@@ -12,7 +13,7 @@ import {
   settle,
 } from '../../../test/navigationTree';
 import {NavigationService} from '../../services/navigation/NavigationService';
-import {Routes, type RouteName} from '../Routes';
+import {Routes} from '../Routes';
 
 function goBack() {
   act(() => NavigationService.goBack());
@@ -53,119 +54,8 @@ test('Home opens the drive area, and back from another area leads there', () => 
   expect(screen.getByTestId(Routes.Drive)).toBeTruthy();
 });
 
-const wizardSteps = [
-  'StartBookingCreation',
-  'SelectProduct',
-  'SelectVehicle',
-  'FilterVehicle',
-  'SelectCity',
-  'SelectLocation',
-  'SelectDate',
-  'SelectBookingProposition',
-  'SelectDelivery',
-  'SelectDeliveryAddress',
-  'SelectInsurance',
-  'SelectMileage',
-  'PayBooking',
-  'BookingConfirmation',
-  'Description',
-];
-const updateSteps = [
-  'SelectDate',
-  'SelectBookingProposition',
-  'SelectDelivery',
-  'SelectDeliveryAddress',
-  'SelectInsurance',
-  'SelectMileage',
-  'PayBooking',
-  'BookingConfirmation',
-  'Description',
-];
-
-const navigators: {path: RouteName[]; initial: string; routes: string[]}[] = [
-  {
-    path: ['App'],
-    initial: 'Drive',
-    routes: [
-      'Booking',
-      'BookingList',
-      'Support',
-      'Drive',
-      'Register',
-      'Inspect',
-      'RentalGuide',
-      'RentalAgreement',
-      'RentalAddendumAgreement',
-      'FaceRecognizer',
-      'Description',
-      'DialogModal',
-      'RequirementActionSelection',
-    ],
-  },
-  {
-    path: ['App', 'Booking'],
-    initial: 'BookingCreate',
-    routes: ['BookingCreate', 'BookingUpdate', 'BookingCancel'],
-  },
-  {
-    path: ['App', 'Booking', 'BookingCreate'],
-    initial: 'StartBookingCreation',
-    routes: wizardSteps,
-  },
-  {path: ['App', 'Booking', 'BookingUpdate'], initial: 'SelectDate', routes: updateSteps},
-  {
-    path: ['App', 'Booking', 'BookingCancel'],
-    initial: 'CancelBooking',
-    routes: ['CancelBooking', 'PayBooking', 'BookingConfirmation', 'Description'],
-  },
-  {
-    path: ['App', 'Drive'],
-    initial: 'Drive',
-    routes: [
-      'Drive',
-      'RentalClosing',
-      'Chargers',
-      'ChargerDetails',
-      'BookingExtend',
-      'BookingUpdate',
-      'BookingEditAdditionalDrivers',
-    ],
-  },
-  {path: ['App', 'Drive', 'BookingUpdate'], initial: 'SelectDate', routes: updateSteps},
-  {
-    path: ['App', 'Drive', 'BookingExtend'],
-    initial: 'ExtendDate',
-    routes: ['ExtendDate', 'PayBooking', 'BookingConfirmation', 'Description'],
-  },
-  {
-    path: ['App', 'Drive', 'BookingEditAdditionalDrivers'],
-    initial: 'AdditionalDrivers',
-    routes: ['AdditionalDrivers', 'PayBooking', 'BookingConfirmation', 'Description'],
-  },
-  {
-    path: ['App', 'Register'],
-    initial: 'Profile',
-    routes: [
-      'Profile',
-      'ProfileIdentificationInformation',
-      'ProfileDriverLicenceInformation',
-      'ProfileBillingInformation',
-      'ScanIdentificationDocuments',
-      'ScanDriverLicenceDocuments',
-      'ScanProofOfAddressDocument',
-      'UserAgreement',
-    ],
-  },
-  {
-    path: ['App', 'Inspect'],
-    initial: 'Inspect',
-    routes: ['Inspect', 'InspectLocateDamage', 'InspectCaptureDamage', 'InspectCommentDamage'],
-  },
-  {path: ['App', 'Support'], initial: 'Support', routes: ['Support', 'SupportGuide']},
-];
-
-test.each(navigators.map(row => ({...row, label: row.path.join('.')})))(
-  '$label opens at $initial with its routes in order',
+test.each(mountedNavigators().map(row => ({...row, label: row.path.join('.')})))(
+  '$label ($navigator) opens at $initial with its routes in order',
   ({path, initial, routes}) => {
     renderTree();
     open(['App']);

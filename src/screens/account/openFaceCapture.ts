@@ -99,7 +99,7 @@ async function readStoredCapture(): Promise<CaptureReferences | null> {
 }
 
 function openScreen(params: FaceCaptureParams): void {
-  NavigationService.navigate(Routes.FaceRecognizer, params as unknown as Record<string, unknown>);
+  NavigationService.navigate(Routes.FaceRecognizer, params);
 }
 
 /**

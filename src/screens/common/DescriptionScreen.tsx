@@ -7,7 +7,6 @@ import {
   useRoute,
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
 import Carousel from '../../components/Carousel';
@@ -17,7 +16,7 @@ import ZAVImage from '../../components/ZAVImage';
 import ZAVLoader from '../../components/ZAVLoader';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
-import type {RouteName} from '../../navigation/Routes';
+import type {AppRouteProp, PlainRouteName} from '../../navigation/paramLists';
 import {NavigationService} from '../../services/navigation';
 import {apiPath, getFromApi} from '../../services/rest';
 import {makeStyles} from '../../themes/makeStyles';
@@ -90,7 +89,7 @@ export default function Description() {
   const {t} = useTranslation();
   const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute<RouteProp<ParamListBase>>().params ?? {}) as DescriptionParams;
+  const params: DescriptionParams = useRoute<AppRouteProp<'Description'>>().params ?? {};
   const {dataRef, previousScreen, fetchDataAsync, getDataSource} = params;
 
   const [isPending, setPending] = useState(false);
@@ -127,7 +126,7 @@ export default function Description() {
 
   const goBack = () => {
     if (isNonEmptyText(previousScreen)) {
-      NavigationService.navigate(previousScreen as RouteName);
+      NavigationService.navigate(previousScreen as PlainRouteName);
     } else {
       navigation.goBack();
     }

@@ -5,18 +5,27 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
+import type {PlainRouteName, RouteParams} from '../../navigation/paramLists';
 import {ROUTE_PARENTS} from '../../navigation/routeParents';
-import type {RouteName} from '../../navigation/Routes';
+import type {PlacedRouteName, RouteName} from '../../navigation/Routes';
 import {getCurrentRoute} from './routePath';
 
-type Params = Record<string, unknown>;
+// inside the service parameters are plain records; `navigate` types them per route
+type Params = object;
 
 /** A navigation inside the target route's own navigator, possibly nested again. */
 export type ChildNavigation = {
-  name: RouteName;
-  params?: Params;
-  child?: ChildNavigation;
-};
+  [Name in PlacedRouteName]: {name: Name; child?: ChildNavigation} & ParamsArgument<Name>;
+}[PlacedRouteName];
+
+type ParamsArgument<Name extends PlacedRouteName> = [Name] extends [PlainRouteName]
+  ? {params?: RouteParams<Name>}
+  : {params: RouteParams<Name>};
+
+/** The arguments after the route name: its parameters, required when the route needs them. */
+export type NavigateArguments<Name extends PlacedRouteName> = [Name] extends [PlainRouteName]
+  ? [params?: RouteParams<Name>, child?: ChildNavigation]
+  : [params: RouteParams<Name>, child?: ChildNavigation];
 
 type TopLevelNavigator = Pick<
   NavigationContainerRef<ParamListBase>,
@@ -84,7 +93,8 @@ export const NavigationService = {
     navigator = ref;
   },
 
-  navigate(routeName: RouteName, params?: Params, child?: ChildNavigation): void {
+  navigate<Name extends PlacedRouteName>(routeName: Name, ...rest: NavigateArguments<Name>): void {
+    const [params, child] = rest as [Params | undefined, ChildNavigation | undefined];
     const target = readyNavigator();
     if (!target) {
       return;

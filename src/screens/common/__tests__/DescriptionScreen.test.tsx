@@ -17,7 +17,7 @@ import {resetFakeToast, shownToasts} from '../../../platform/toast/fake';
 import {NavigationService} from '../../../services/navigation';
 import {resetApiSettingsForTests} from '../../../services/rest/settings';
 import {themes} from '../../../themes';
-import Description from '../Description';
+import Description from '../DescriptionScreen';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));

@@ -12,7 +12,7 @@ import {
   settle,
 } from '../../../../test/navigationTree';
 import {ROUTE_PARENTS} from '../../../navigation/routeParents';
-import {Routes, type RouteName} from '../../../navigation/Routes';
+import {Routes, type PlacedRouteName} from '../../../navigation/Routes';
 import {NavigationService} from '../NavigationService';
 
 beforeEach(() => {
@@ -92,7 +92,7 @@ const insideScreens: string[] = [
 ];
 const placed = Object.entries(ROUTE_PARENTS)
   .filter(([name]) => name !== Routes.Launch && !insideScreens.includes(name))
-  .map(([name, parents]) => ({name: name as RouteName, path: [...parents!, name].join('.')}));
+  .map(([name, parents]) => ({name: name as PlacedRouteName, path: [...parents!, name].join('.')}));
 
 test.each(placed)('from Launch, navigate to $name reaches $path', ({name, path}) => {
   renderNavigationTree();
@@ -100,7 +100,7 @@ test.each(placed)('from Launch, navigate to $name reaches $path', ({name, path})
   expect(`${NavigationService.getCurrentRoute()}.`.startsWith(`${path}.`)).toBe(true);
 });
 
-test.each<{from: RouteName[]; to: RouteName; path: string}>([
+test.each<{from: PlacedRouteName[]; to: PlacedRouteName; path: string}>([
   {from: [Routes.Drive], to: Routes.BookingUpdate, path: 'App.Drive.BookingUpdate.SelectDate'},
   {
     from: [Routes.BookingList],

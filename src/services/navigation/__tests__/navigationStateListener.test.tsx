@@ -14,7 +14,7 @@ import {
   rootNavigator,
   settle,
 } from '../../../../test/navigationTree';
-import {Routes, type RouteName} from '../../../navigation/Routes';
+import {Routes, type PlacedRouteName} from '../../../navigation/Routes';
 import {logCurrentScreen} from '../../analytics';
 import {remoteLogger} from '../../logger';
 import {NavigationService} from '../NavigationService';
@@ -89,7 +89,7 @@ test('the support area keeps the wizard step as its back target, and its back ac
   expect(NavigationService.getCurrentRoute()).toBe('App.Support.Support');
   expect(backTarget()).toBe('SelectProduct');
 
-  openRoute([backTarget() as RouteName]);
+  openRoute([backTarget() as PlacedRouteName]);
   expect(NavigationService.getCurrentRoute()).toBe('App.Booking.BookingCreate.SelectProduct');
 });
 

@@ -17,12 +17,13 @@ import {renderWithProviders} from '../../../../test/renderWithProviders';
 import {initialiseConfiguration, setPlatformSpecific} from '../../../config';
 import {resetConfigurationForTests} from '../../../config/configuration';
 import {createSwitchNavigator} from '../../../navigation/createSwitchNavigator';
+import type {PlainRouteName} from '../../../navigation/paramLists';
 import {Routes} from '../../../navigation/Routes';
 import {NavigationService} from '../../../services/navigation';
 import {themes} from '../../../themes';
-import {resetProfileTabNavigatorForTests} from '../ProfileTabNavigator';
+import {resetProfileTabNavigatorForTests} from '../../../navigation/ProfileTabNavigator';
 import {isLoyaltyTabMounted, resetProfileTabsForTests} from '../../../navigation/profileTabSet';
-import RegisterNavigator from '../RegisterNavigator';
+import {navigatorComponents} from '../../../navigation/TreeNavigator';
 
 const mockRoot = {
   registerStore: makeAutoObservable({
@@ -60,7 +61,7 @@ const Elsewhere = () => <View />;
 const Areas = () => (
   <AppArea.Navigator initialRouteName={Routes.Drive}>
     <AppArea.Screen name={Routes.Drive} component={Elsewhere} />
-    <AppArea.Screen name={Routes.Register} component={RegisterNavigator} />
+    <AppArea.Screen name={Routes.Register} component={navigatorComponents.RegisterNavigator} />
   </AppArea.Navigator>
 );
 
@@ -85,7 +86,7 @@ async function openProfile(variables: Record<string, string> = {}) {
 }
 
 /** Navigates as code outside the screens does, and lets the tabs draw their scenes. */
-function go(route: (typeof Routes)[keyof typeof Routes]) {
+function go(route: PlainRouteName) {
   act(() => NavigationService.navigate(route));
   act(() => {
     jest.advanceTimersByTime(100);

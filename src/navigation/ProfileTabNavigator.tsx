@@ -1,21 +1,16 @@
 import React from 'react';
 import type {TextStyle, ViewStyle} from 'react-native';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabNavigationOptions,
-} from '@react-navigation/material-top-tabs';
+import type {MaterialTopTabNavigationOptions} from '@react-navigation/material-top-tabs';
 import {useTranslation} from 'react-i18next';
-import {Routes} from '../../navigation/Routes';
-import {currentTheme, type Theme} from '../../themes';
-import LoyaltyTabScreen from './LoyaltyTabScreen';
-import ProfileOverviewScreen from './ProfileOverviewScreen';
-import {profileTabRoutes, type ProfileTabRoute} from '../../navigation/profileTabSet';
-import TabClimate from './TabClimate';
+import {Routes} from './Routes';
+import {currentTheme, type Theme} from '../themes';
+import {profileTabRoutes, type ProfileTabRoute} from './profileTabSet';
+import {TreeNavigator} from './TreeNavigator';
 
-const TABS: Record<ProfileTabRoute, {component: React.ComponentType<any>; label: string}> = {
-  [Routes.Profile]: {component: ProfileOverviewScreen, label: 'register:userInfoTabLabel'},
-  [Routes.TabLoyality]: {component: LoyaltyTabScreen, label: 'register:loyalityInfoTabLabel'},
-  [Routes.TabClimate]: {component: TabClimate, label: 'register:climateImpactInfoTabLabel'},
+const LABELS: Record<ProfileTabRoute, string> = {
+  [Routes.Profile]: 'register:userInfoTabLabel',
+  [Routes.TabLoyality]: 'register:loyalityInfoTabLabel',
+  [Routes.TabClimate]: 'register:climateImpactInfoTabLabel',
 };
 
 /** The options every profile tab shares, for the given theme and number of tabs. */
@@ -69,23 +64,17 @@ export function resetProfileTabNavigatorForTests(): void {
   setup = undefined;
 }
 
-const Tab = createMaterialTopTabNavigator();
-
 /** The profile's top tabs: overview, loyalty when the build has it, climate. */
 export default function ProfileTabNavigator() {
   // labels follow the current language: a language change draws the bar again
   const {t} = useTranslation();
   const {routes, options} = navigatorSetup();
   return (
-    <Tab.Navigator initialRouteName={Routes.Profile} backBehavior="none" screenOptions={options}>
-      {routes.map(name => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={TABS[name].component}
-          options={{title: t(TABS[name].label)}}
-        />
-      ))}
-    </Tab.Navigator>
+    <TreeNavigator
+      name="ProfileTabNavigator"
+      only={routes}
+      screenOptions={options}
+      routeOptions={route => ({title: t(LABELS[route])})}
+    />
   );
 }

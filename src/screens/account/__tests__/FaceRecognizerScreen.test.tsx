@@ -20,7 +20,7 @@ import {faceWithEyes, fakeVision, resetFakeVision} from '../../../platform/visio
 import {remoteLogger} from '../../../services/logger';
 import {NavigationService} from '../../../services/navigation';
 import {resetApiSettingsForTests} from '../../../services/rest/settings';
-import FaceRecognizer from '../FaceRecognizer';
+import FaceRecognizer from '../FaceRecognizerScreen';
 import {
   LAST_ADDITIONAL_FACE_CAPTURE_REFERENCE,
   LAST_FACE_CAPTURE_DATE_TIME,

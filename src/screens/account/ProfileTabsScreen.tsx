@@ -6,7 +6,7 @@ import ZAVBottomPanel from '../../shell/ZAVBottomPanel';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {Routes} from '../../navigation/Routes';
 import {useStores} from '../../stores';
-import ProfileTabNavigator from './ProfileTabNavigator';
+import ProfileTabNavigator from '../../navigation/ProfileTabNavigator';
 
 /** The profile: a header with the user's name, the profile tabs, and the panel once the data is complete. */
 function ProfileTabs() {

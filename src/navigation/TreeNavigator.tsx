@@ -1,0 +1,104 @@
+import React from 'react';
+import {createMaterialTopTabNavigator} from '@react-navigation/material-top-tabs';
+import {createStackNavigator} from '@react-navigation/stack';
+import {createFadeTabNavigator} from './createFadeTabNavigator';
+import {createSwitchNavigator} from './createSwitchNavigator';
+import type {LoadScreen, NavigatorKind, RouteOptions, RouteRow} from './routeRows';
+import type {NavigatorName, RoutesOf} from './Routes';
+import {routeTree} from './routeTree';
+
+type Tree = typeof routeTree;
+
+type UntypedNavigator = {
+  Navigator: React.ComponentType<any>;
+  Screen: React.ComponentType<any>;
+};
+
+// the types come from the table, so one navigator of each kind draws them all
+const navigatorsOfKind: Record<NavigatorKind, UntypedNavigator> = {
+  switch: createSwitchNavigator(),
+  fadeTabs: createFadeTabNavigator(),
+  stack: createStackNavigator(),
+  topTabs: createMaterialTopTabNavigator(),
+};
+
+const optionsOfKind: Partial<Record<NavigatorKind, RouteOptions>> = {
+  // the screens draw their own headers
+  stack: {headerShown: false},
+};
+
+/** A navigator of the table whose routes all have their screen. */
+export type DrawnNavigatorName = {
+  [N in NavigatorName]: Extract<Tree[N]['routes'][RoutesOf<N>], {kind: 'pending'}> extends never
+    ? N
+    : never;
+}[NavigatorName];
+
+export type TreeNavigatorProps<N extends DrawnNavigatorName> = {
+  name: N;
+  /** Options for every route, over those of the table. */
+  screenOptions?: RouteOptions;
+  /** Options of one route, over those of its row. */
+  routeOptions?: (route: RoutesOf<N>) => RouteOptions;
+  /** The routes drawn, in table order; all when not given. */
+  only?: readonly RoutesOf<N>[];
+};
+
+function loaderOf(route: string, row: RouteRow): LoadScreen {
+  switch (row.kind) {
+    case 'navigator':
+      return () => navigatorComponents[row.child as NavigatorName];
+    case 'pending':
+      throw new Error(`the route ${route} has no screen yet`);
+    default:
+      return row.load;
+  }
+}
+
+/** Draws one navigator of the route tree with the routes, screens and options the table gives. */
+export function TreeNavigator<N extends DrawnNavigatorName>({
+  name,
+  screenOptions,
+  routeOptions,
+  only,
+}: TreeNavigatorProps<N>) {
+  const node = routeTree[name];
+  const {Navigator, Screen} = navigatorsOfKind[node.kind];
+  const rows = Object.entries(node.routes as Readonly<Record<string, RouteRow>>).filter(
+    ([route]) => !only || (only as readonly string[]).includes(route),
+  );
+  return (
+    <Navigator
+      initialRouteName={node.initial}
+      {...('backBehavior' in node ? {backBehavior: node.backBehavior} : null)}
+      screenOptions={{
+        ...optionsOfKind[node.kind],
+        ...('screenOptions' in node ? node.screenOptions : null),
+        ...screenOptions,
+      }}
+    >
+      {rows.map(([route, row]) => (
+        <Screen
+          key={route}
+          name={route}
+          getComponent={loaderOf(route, row)}
+          options={{
+            ...('options' in row ? row.options : null),
+            ...routeOptions?.(route as RoutesOf<N>),
+          }}
+        />
+      ))}
+    </Navigator>
+  );
+}
+
+function drawnNavigator(name: NavigatorName): React.ComponentType {
+  const Drawn = () => <TreeNavigator name={name as DrawnNavigatorName} />;
+  Drawn.displayName = name;
+  return Drawn;
+}
+
+/** One component per navigator of the table, mounted by the routes that are navigators. */
+export const navigatorComponents = Object.fromEntries(
+  Object.keys(routeTree).map(name => [name, drawnNavigator(name as NavigatorName)]),
+) as Record<NavigatorName, React.ComponentType>;

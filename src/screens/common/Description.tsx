@@ -1,2 +1,0 @@
-// the navigators mount the Description route from this module
-export {default} from './DescriptionScreen';
