@@ -52,12 +52,14 @@ export type RouteRow =
 
 export type NavigatorKind = 'switch' | 'fadeTabs' | 'stack' | 'topTabs';
 
-export type NavigatorNode = {
+export type NavigatorNode<Routes extends Readonly<Record<string, RouteRow>> = any> = {
   readonly kind: NavigatorKind;
-  readonly initial: string;
+  /** The route the navigator opens with. */
+  readonly initial: keyof Routes & string;
   readonly backBehavior?: 'initialRoute' | 'none';
   readonly screenOptions?: RouteOptions;
-  readonly routes: Readonly<Record<string, RouteRow>>;
+  /** The routes in their order within the navigator. */
+  readonly routes: Routes;
 };
 
 /** The parameter type a row carries. */
@@ -88,15 +90,18 @@ export function pending<P = undefined>(): PendingRow<NoInfer<P>> {
   return {kind: 'pending'};
 }
 
+/** One navigator of the table; it opens with one of its own routes. */
+export function navigator<const Routes extends Readonly<Record<string, RouteRow>>>(
+  node: NavigatorNode<Routes> & {readonly initial: NoInfer<keyof Routes & string>},
+): NavigatorNode<Routes> {
+  return node;
+}
+
 type ChildOf<Row> = Row extends {readonly child: infer C} ? C : never;
 
-/**
- * Checks what the table's types alone cannot: each navigator opens with one
- * of its own routes, and each route's child is a navigator of the table.
- */
+// each route's child must be a navigator of the table
 type WellFormed<Tree extends Record<string, NavigatorNode>> = {
   readonly [N in keyof Tree]: {
-    readonly initial: keyof Tree[N]['routes'];
     readonly routes: {
       readonly [R in keyof Tree[N]['routes']]: ChildOf<Tree[N]['routes'][R]> extends keyof Tree
         ? unknown

@@ -1,6 +1,6 @@
 import type {DescriptionParams} from '../components/IDescription';
 import type {FaceCaptureParams} from '../screens/account/openFaceCapture';
-import {defineRouteTree, holder, navigatorRoute, pending, screen} from './routeRows';
+import {defineRouteTree, holder, navigator, navigatorRoute, pending, screen} from './routeRows';
 
 /*
  * Every navigator of the app, its routes in order and each route's parameters.
@@ -42,16 +42,16 @@ const scheduleSteps = {
 
 export const routeTree = defineRouteTree({
   // Launch first, then the app, with no way back to Launch
-  RootNavigator: {
+  RootNavigator: navigator({
     kind: 'switch',
     initial: 'Launch',
     routes: {
       Launch: screen(() => require('../screens/launch/LaunchScreen').default),
       App: navigatorRoute('MainTabNavigator'),
     },
-  },
+  }),
   // the app's areas; the screens draw their own bottom panel, so no tab bar
-  MainTabNavigator: {
+  MainTabNavigator: navigator({
     kind: 'fadeTabs',
     // Home: the drive area, where back from any other area leads
     initial: 'Drive',
@@ -83,9 +83,9 @@ export const routeTree = defineRouteTree({
         () => require('../screens/rental/RequirementActionSelectionScreen').default,
       ),
     },
-  },
+  }),
   // making, changing and cancelling a booking; a wizard left for another starts again
-  BookingNavigator: {
+  BookingNavigator: navigator({
     kind: 'switch',
     initial: 'BookingCreate',
     routes: {
@@ -93,9 +93,9 @@ export const routeTree = defineRouteTree({
       BookingUpdate: navigatorRoute('BookingUpdateNavigator'),
       BookingCancel: navigatorRoute('BookingCancelNavigator'),
     },
-  },
+  }),
   // the booking wizard, entered at a step that picks the first screen
-  BookingCreateNavigator: {
+  BookingCreateNavigator: navigator({
     kind: 'stack',
     initial: 'StartBookingCreation',
     routes: {
@@ -109,23 +109,23 @@ export const routeTree = defineRouteTree({
       SelectLocation: screen(() => require('../screens/booking/SelectLocationScreen').default),
       ...scheduleSteps,
     },
-  },
-  BookingUpdateNavigator: {kind: 'stack', initial: 'SelectDate', routes: scheduleSteps},
-  BookingCancelNavigator: {
+  }),
+  BookingUpdateNavigator: navigator({kind: 'stack', initial: 'SelectDate', routes: scheduleSteps}),
+  BookingCancelNavigator: navigator({
     kind: 'stack',
     initial: 'CancelBooking',
     // the payment step in cancel mode
     routes: {CancelBooking: paymentSteps.PayBooking, ...paymentSteps},
-  },
-  BookingExtendNavigator: {
+  }),
+  BookingExtendNavigator: navigator({
     kind: 'stack',
     initial: 'ExtendDate',
     routes: {
       ExtendDate: screen(() => require('../screens/booking/ExtendDateScreen').default),
       ...paymentSteps,
     },
-  },
-  BookingEditAdditionalDriversNavigator: {
+  }),
+  BookingEditAdditionalDriversNavigator: navigator({
     kind: 'stack',
     initial: 'AdditionalDrivers',
     routes: {
@@ -134,8 +134,8 @@ export const routeTree = defineRouteTree({
       ),
       ...paymentSteps,
     },
-  },
-  DriveStack: {
+  }),
+  DriveStack: navigator({
     kind: 'stack',
     initial: 'Drive',
     routes: {
@@ -149,21 +149,21 @@ export const routeTree = defineRouteTree({
       BookingUpdate: navigatorRoute('BookingUpdateNavigator'),
       BookingEditAdditionalDrivers: navigatorRoute('BookingEditAdditionalDriversNavigator'),
     },
-  },
+  }),
   // the steps of a rental, top tabs inside the drive home
-  DriveStepTabs: {
+  DriveStepTabs: navigator({
     kind: 'topTabs',
     initial: 'DriveRetrieve',
     routes: {DriveRetrieve: pending(), DriveCockpit: pending(), DriveReturn: pending()},
-  },
+  }),
   // top tabs inside the bookings list
-  RentalsTabs: {
+  RentalsTabs: navigator({
     kind: 'topTabs',
     initial: 'RentalsFuture',
     routes: {RentalsFuture: pending(), RentalsPrevious: pending()},
-  },
+  }),
   // the account area: the profile with its tabs, then the registration steps and captures
-  RegisterNavigator: {
+  RegisterNavigator: navigator({
     kind: 'stack',
     initial: 'Profile',
     routes: {
@@ -191,9 +191,9 @@ export const routeTree = defineRouteTree({
       ),
       UserAgreement: screen(() => require('../screens/account/UserAgreementScreen').default),
     },
-  },
+  }),
   // the profile's top tabs; the loyalty tab only when the build has it
-  ProfileTabNavigator: {
+  ProfileTabNavigator: navigator({
     kind: 'topTabs',
     initial: 'Profile',
     backBehavior: 'none',
@@ -202,9 +202,9 @@ export const routeTree = defineRouteTree({
       TabLoyality: screen(() => require('../screens/account/LoyaltyTabScreen').default),
       TabClimate: screen(() => require('../screens/account/TabClimateScreen').default),
     },
-  },
+  }),
   // damage inspection at the start and the end of a rental
-  InspectNavigator: {
+  InspectNavigator: navigator({
     kind: 'stack',
     initial: 'Inspect',
     routes: {
@@ -219,8 +219,8 @@ export const routeTree = defineRouteTree({
         () => require('../screens/rental/InspectCommentDamageScreen').default,
       ),
     },
-  },
-  SupportNavigator: {
+  }),
+  SupportNavigator: navigator({
     kind: 'stack',
     initial: 'Support',
     routes: {
@@ -230,13 +230,13 @@ export const routeTree = defineRouteTree({
       ),
       SupportGuide: screen(() => require('../screens/support/SupportGuideScreen').default),
     },
-  },
+  }),
   // top tabs inside the support area's first screen
-  SupportTabNavigator: {
+  SupportTabNavigator: navigator({
     kind: 'topTabs',
     initial: 'SupportGuideList',
     routes: {SupportGuideList: pending(), SupportChat: pending()},
-  },
+  }),
 });
 
 /**

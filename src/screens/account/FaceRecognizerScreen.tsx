@@ -22,6 +22,7 @@ import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
 import {useCameraPermission} from '../../shell/useCameraPermission';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {SCREEN_HORIZONTAL_INDENTS} from '../../components/wizardLayout';
+import type {AppRouteProp} from '../../navigation/paramLists';
 import type {Translate} from '../../services/imageTools';
 import type {Theme} from '../../themes';
 import {makeStyles} from '../../themes/makeStyles';
@@ -91,7 +92,7 @@ function FaceRecognizer() {
   const checkCameraPermission = useCameraPermission();
   const styles = useStyles();
   const navigation = useNavigation<Navigation>();
-  const params = useRoute().params as Params;
+  const params: Params = useRoute<AppRouteProp<'FaceRecognizer'>>().params;
   const t = useCallback<Translate>(
     (key, options) => String(translateKey(key, options as never)),
     [translateKey],
