@@ -1,13 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {ScrollView, useWindowDimensions, View} from 'react-native';
 import ZAVMarkdown from '../../components/ZAVMarkdown';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {StackActions, useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
 import FocusListener from '../../components/FocusListener';
@@ -22,7 +16,7 @@ import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
 import {useCameraPermission} from '../../shell/useCameraPermission';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {SCREEN_HORIZONTAL_INDENTS} from '../../components/wizardLayout';
-import type {AppRouteProp} from '../../navigation/paramLists';
+import type {AppNavigationProp, AppRouteProp} from '../../navigation/paramLists';
 import type {Translate} from '../../services/imageTools';
 import type {Theme} from '../../themes';
 import {makeStyles} from '../../themes/makeStyles';
@@ -30,7 +24,7 @@ import {useAppTheme} from '../../themes/useAppTheme';
 import {FaceCaptureSession, type FaceCaptureHost} from './FaceCaptureSession';
 import type {FaceCaptureParams} from './openFaceCapture';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigationProp;
 type Params = Partial<FaceCaptureParams> | undefined;
 
 function popToTopOf(navigation: Navigation): void {

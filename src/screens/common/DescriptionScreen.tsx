@@ -2,12 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {Dimensions, ScrollView, Text, View} from 'react-native';
 import ZAVMarkdown from '../../components/ZAVMarkdown';
 import {WebPageView, type WebViewMessage} from '../../platform/webView';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
 import Carousel from '../../components/Carousel';
 import type {DescriptionParams, IDescription} from '../../components/IDescription';
@@ -16,7 +11,7 @@ import ZAVImage from '../../components/ZAVImage';
 import ZAVLoader from '../../components/ZAVLoader';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
-import type {AppRouteProp, PlainRouteName} from '../../navigation/paramLists';
+import type {AppNavigationProp, AppRouteProp, PlainRouteName} from '../../navigation/paramLists';
 import {NavigationService} from '../../services/navigation';
 import {apiPath, getFromApi} from '../../services/rest';
 import {makeStyles} from '../../themes/makeStyles';
@@ -88,7 +83,7 @@ function HtmlBody({html}: {html: string}) {
 export default function Description() {
   const {t} = useTranslation();
   const styles = useStyles();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const params: DescriptionParams = useRoute<AppRouteProp<'Description'>>().params ?? {};
   const {dataRef, previousScreen, fetchDataAsync, getDataSource} = params;
 

@@ -1,13 +1,9 @@
 import React, {useCallback, useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import {CommonActions, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import ZAVContainer from '../../components/ZAVContainer';
+import type {AppNavigationProp} from '../../navigation/paramLists';
 import {Routes} from '../../navigation/Routes';
 import {bootSplash} from '../../platform/bootSplash';
 import {paramsWithChild} from '../../services/navigation';
@@ -20,7 +16,7 @@ import LaunchSlider from './LaunchSlider';
  * catalogue, and sends a user with a rental straight to its current step.
  */
 function LaunchScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const {appStore, driveStore, bookingStore} = useStores();
   const theme = useAppTheme();
   const started = useRef(false);
