@@ -2,7 +2,7 @@ import type {ComponentType} from 'react';
 
 /**
  * The pieces the route tree is written with. A row carries its route's
- * parameter type for the type check only; nothing of it exists at run time.
+ * parameter type for the type check only: that type has no value at run time.
  */
 
 declare const paramsOfRow: unique symbol;
@@ -16,7 +16,7 @@ export type LoadScreen = () => ComponentType<any>;
 /** Options of one route as its navigator reads them, e.g. `gestureEnabled` of a stack. */
 export type RouteOptions = Readonly<Record<string, unknown>>;
 
-/** Parameters of a route that takes none but may be handed an empty record. */
+/** Parameters of a route that takes none of its own: nothing, or an empty record. */
 export type NoParams = Readonly<Record<string, never>> | undefined;
 
 /** A route drawn by its own screen. */
@@ -86,7 +86,7 @@ export function navigatorRoute<const Child extends string, P = NoParams>(
   return {kind: 'navigator', child};
 }
 
-export function pending<P = undefined>(): PendingRow<NoInfer<P>> {
+export function pending(): PendingRow<undefined> {
   return {kind: 'pending'};
 }
 

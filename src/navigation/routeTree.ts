@@ -16,7 +16,7 @@ export type LinkQueryParams = Readonly<Record<string, string | string[]>> | unde
 
 export type ChargersParams = {chargerReference?: string | null} | undefined;
 
-// the steps from the date on: the creation wizard and a booking's update share them
+// the last steps of every booking stack
 const paymentSteps = {
   PayBooking: screen(() => require('../screens/booking/PayBookingScreen').default),
   BookingConfirmation: screen(
@@ -26,6 +26,7 @@ const paymentSteps = {
     () => require('../screens/common/DescriptionScreen').default,
   ),
 };
+// the steps from the date on: the creation wizard and a booking's update share them
 const scheduleSteps = {
   SelectDate: screen(() => require('../screens/booking/SelectDateScreen').default),
   SelectBookingProposition: screen(
