@@ -1,0 +1,84 @@
+// The user's roads through the preview. Each walk checks what the page shows
+// and saves a screenshot of every screen it reaches.
+const path = require('path');
+
+const SCREENS = path.join(__dirname, '..', 'out', 'screens');
+const TIMEOUT_MS = 20000;
+
+// The colour each edition's brand gives the app's frame, as a page reports it.
+const FRAME_COLOURS = {
+  quorvale: 'rgb(40, 61, 76)',
+  brask: 'rgb(0, 0, 0)',
+  falvin: 'rgb(63, 60, 118)',
+  yem: 'rgb(67, 102, 124)',
+};
+const EDITION_NAMES = {quorvale: 'QUORVALE', brask: 'BRASK', falvin: 'FALVIN', yem: 'YEM'};
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+
+async function shoot(page, edition, screen) {
+  await page.screenshot({path: path.join(SCREENS, `${edition}-${screen}.png`)});
+}
+
+function expectEqual(actual, expected, what) {
+  if (actual !== expected) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+/** The Launch screen with its slides, in the edition's words and colours. */
+async function reachLaunch(page, edition) {
+  await byTestId(page, 'Launch').waitFor({timeout: TIMEOUT_MS});
+  await page.getByText(`Welcome to ${EDITION_NAMES[edition]}`).waitFor({timeout: TIMEOUT_MS});
+  await page.getByText('Skip').first().waitFor();
+  // the start picture fades out over the first second
+  await byTestId(page, 'startImage').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+  const frame = await byTestId(page, 'appRoot').evaluate(
+    node => node.ownerDocument.defaultView.getComputedStyle(node).backgroundColor,
+  );
+  expectEqual(frame, FRAME_COLOURS[edition], `${edition} frame colour`);
+  return frame;
+}
+
+/** The Drive area in place of the Launch screen (its screens draw nothing yet). */
+async function reachDrive(page) {
+  await byTestId(page, 'Drive').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+  await byTestId(page, 'Launch').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+  await byTestId(page, 'startImage').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+}
+
+const walks = [
+  {
+    name: 'a new device starts on the slides of the Launch screen, and Skip opens the Drive area',
+    editions: ['quorvale'],
+    seed: 'new-device',
+    async run({page, edition}) {
+      await reachLaunch(page, edition);
+      await shoot(page, edition, 'launch');
+      await byTestId(page, 'launchSkip').click();
+      await reachDrive(page);
+      await shoot(page, edition, 'drive-new-device');
+    },
+  },
+  {
+    name: 'a registered driver with a current rental starts in the Drive area',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      expectEqual(await page.getByText('Skip').count(), 0, 'slides shown to the driver');
+      await shoot(page, edition, 'drive');
+    },
+  },
+  {
+    name: 'the Launch screen shows the edition',
+    editions: ['quorvale', 'brask', 'falvin', 'yem'],
+    seed: 'new-device',
+    async run({page, edition, seen}) {
+      seen.frames[edition] = await reachLaunch(page, edition);
+      await shoot(page, edition, 'launch');
+    },
+  },
+];
+
+module.exports = {walks, FRAME_COLOURS, SCREENS, TIMEOUT_MS};

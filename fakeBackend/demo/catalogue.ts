@@ -1,0 +1,123 @@
+// The reservation catalogue of the demo: products, cities with their locations, vehicles.
+const text = (en: string) => ({
+  __typename: 'I18NType',
+  en,
+  de: en,
+  nl: en,
+  fr: en,
+  it: en,
+  es: en,
+  et: en,
+});
+
+const country = {__typename: 'Country', code: 'LU', nameI18N: text('Luxembourg'), flag: null};
+
+const city = (reference: string, name: string, priority: number) => ({
+  __typename: 'City',
+  reference,
+  priority,
+  nameI18N: text(name),
+  imageUrl: null,
+  descriptionReference: null,
+  messageI18N: text(''),
+  country,
+});
+
+export const demoProducts = [
+  {reference: 'PRD-HOUR', name: 'By the hour', label: 'Short trips', duration: 1},
+  {reference: 'PRD-DAY', name: 'By the day', label: 'Weekend escapes', duration: 24},
+].map((product, index) => ({
+  __typename: 'Product',
+  reference: product.reference,
+  priority: index + 1,
+  nameI18N: text(product.name),
+  descriptionI18N: text(product.name + ', insurance and energy included'),
+  marketingLabelI18N: text(product.label),
+  descriptionReference: null,
+  scheduleUnit: 'hour',
+  durationUnit: product.duration,
+  minimumDurationUnit: 1,
+  maximumDurationUnit: 72,
+  scheduleSelectionType: 'interval',
+  active: true,
+}));
+
+export const demoLocations = [
+  {reference: 'LOC-GARE', name: 'Central Station', city: city('CTY-LUX', 'Luxembourg', 1)},
+  {reference: 'LOC-KIRCH', name: 'Kirchberg', city: city('CTY-LUX', 'Luxembourg', 1)},
+  {reference: 'LOC-ESCH', name: 'Esch Belval', city: city('CTY-ESCH', 'Esch-sur-Alzette', 2)},
+].map((location, index) => ({
+  __typename: 'Location',
+  reference: location.reference,
+  priority: index + 1,
+  nameI18N: text(location.name),
+  imageUrl: null,
+  iconUrl: null,
+  color: '#3F8EFC',
+  timezone: 'Europe/Luxembourg',
+  messageI18N: text(''),
+  latitude: 49.6 + index * 0.02,
+  longitude: 6.13 - index * 0.03,
+  addressI18N: text(location.name + ', Luxembourg'),
+  rangePolygone: null,
+  descriptionReference: null,
+  disabled: false,
+  available: true,
+  productReferences: demoProducts.map(product => product.reference),
+  city: location.city,
+}));
+
+export const demoVehicles = [
+  {reference: 'VEH-1', model: 'MOD-ZOE', label: 'City hatchback', energy: 'ELECTRIC', price: 9},
+  {reference: 'VEH-2', model: 'MOD-VAN', label: 'Family van', energy: 'FUEL', price: 14},
+  {reference: 'VEH-3', model: 'MOD-SUV', label: 'Compact SUV', energy: 'HYBRID', price: 12},
+].map((vehicle, index) => ({
+  __typename: 'Vehicle',
+  vehicleReference: vehicle.reference,
+  vehicleModelReference: vehicle.model,
+  labelI18N: text(vehicle.label),
+  optionDescriptionI18N: text('Automatic, 5 seats'),
+  stateDescriptionI18N: text('Clean, full'),
+  mediaUrl: null,
+  thumbnailUrl: null,
+  filters: [
+    {
+      __typename: 'Filter',
+      groupReference: 'energy',
+      groupLabelI18N: text('Energy'),
+      valueReference: vehicle.energy,
+      valueLabelI18N: text(vehicle.energy.toLowerCase()),
+    },
+  ],
+  orders: {
+    __typename: 'Orders',
+    priority: index + 1,
+    price: vehicle.price,
+    energy: 1,
+    popularity: 3 - index,
+  },
+  locationAvailabilities: [
+    {
+      __typename: 'LocationAvailability',
+      locationReference: demoLocations[index % demoLocations.length].reference,
+      availableDate: null,
+      availabilities: [],
+    },
+  ],
+  products: demoProducts.map(product => ({
+    __typename: 'VehicleProduct',
+    productReference: product.reference,
+    productNameI18N: product.nameI18N,
+    marketingPriceAmount: vehicle.price * product.durationUnit,
+    marketingLabelI18N: product.marketingLabelI18N,
+  })),
+  descriptionReference: null,
+  active: true,
+}));
+
+/** The GraphQL answers of the catalogue, by operation name. */
+export const catalogueAnswers = {
+  ListProducts: {data: {reserveV1Products: {__typename: 'Products', nodes: demoProducts}}},
+  ListLocations: {data: {reserveV1Locations: {__typename: 'Locations', nodes: demoLocations}}},
+  ListVehicles: {data: {reserveV1Vehicles: {__typename: 'Vehicles', nodes: demoVehicles}}},
+};

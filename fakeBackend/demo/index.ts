@@ -1,0 +1,109 @@
+import {addFeedbackRoutes} from '../feedback';
+import type {FakeBackend, RouteRequest} from '../FakeBackend';
+import {createGraphqlBackend, type GraphqlBackend} from '../graphql';
+import {
+  createRegisterBackend,
+  seedDevice,
+  type RegisterBackendState,
+  type RegisterState,
+} from '../register';
+import {catalogueAnswers} from './catalogue';
+import {demoGuideCategories} from './guides';
+import {demoRentals} from './rentals';
+import {demoTranslations} from './translations';
+
+/** The starting situations of the preview, by the name its `?seed=` takes. */
+export const DEMO_SEEDS = ['new-device', 'driver'] as const;
+export type DemoSeed = (typeof DEMO_SEEDS)[number];
+export const DEFAULT_DEMO_SEED: DemoSeed = 'new-device';
+
+export function demoSeedOf(name: string | null | undefined): DemoSeed {
+  return (DEMO_SEEDS as readonly string[]).includes(name ?? '')
+    ? (name as DemoSeed)
+    : DEFAULT_DEMO_SEED;
+}
+
+/** What the phone holds before the app starts: a device the back end already knows. */
+export interface DemoDevice {
+  reference: string;
+  privateToken: string;
+}
+
+export interface Demo {
+  rest: FakeBackend<RegisterBackendState>;
+  graphql: GraphqlBackend;
+  device: DemoDevice | null;
+}
+
+const DRIVER_DEVICE: DemoDevice = {reference: 'DEV-DEMO-DRIVER', privateToken: 'PT-DEMO-DRIVER'};
+
+const DRIVER = {
+  reference: 'USR-DEMO-DRIVER',
+  status: 'registered',
+  role: 'driver',
+  firstName: 'Alex',
+  lastName: 'Demo',
+  email: 'alex.demo@example.com',
+  emailStatus: 'validated',
+  phoneNumber: '+352621000000',
+  phoneNumberStatus: 'validated',
+  identificationStatus: 'validated',
+  driverLicenceStatus: 'validated',
+  billingInformationStatus: 'validated',
+  agreementSigned: true,
+  loyaltyBalanceAmount: 15,
+};
+
+function userOf(request: RouteRequest, register: RegisterState) {
+  const token = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+  const device = token ? register.devices.get(register.tokens.get(token) ?? '') : undefined;
+  return device ? register.users.get(device.userReference) : undefined;
+}
+
+function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number): void {
+  backend
+    .route('GET', '/drive/rentals', (request, {register}) => {
+      const user = userOf(request, register);
+      return {status: 200, body: {rentals: user?.role === 'driver' ? demoRentals(now) : {}}};
+    })
+    .route('GET', '/support/guides', () => ({
+      status: 200,
+      body: {supportGuideCategories: demoGuideCategories},
+    }))
+    .route('GET', '/i18n/kestrovan/:language/:namespace', request => ({
+      status: 200,
+      body: demoTranslations[request.params.namespace] ?? {},
+    }))
+    // a key without a text is reported; the demo has no use for the report
+    .route('POST', '/i18n/kestrovan/:namespace/:key', () => ({status: 201, body: {}}))
+    .route('POST', '/register/devices/notification', () => ({status: 200, body: {}}))
+    .route('GET', '/common/descriptions/:reference', request => ({
+      status: 200,
+      body: {
+        description: {
+          reference: request.params.reference,
+          markdown: '## ' + request.params.reference,
+        },
+      },
+    }));
+  addFeedbackRoutes(backend as never, {});
+}
+
+/** The demo back end in the situation `seed` names; `now` dates the rentals. */
+export function createDemo(
+  seed: DemoSeed,
+  {placeholderPrivateToken, now}: {placeholderPrivateToken: string; now: number},
+): Demo {
+  const rest = createRegisterBackend(placeholderPrivateToken);
+  addDemoRoutes(rest, now);
+  let device: DemoDevice | null = null;
+  if (seed === 'driver') {
+    seedDevice(rest.state.register, DRIVER_DEVICE, DRIVER);
+    device = DRIVER_DEVICE;
+  }
+  const graphql = createGraphqlBackend();
+  for (const [operation, answer] of Object.entries(catalogueAnswers)) {
+    graphql.answer(operation, answer);
+  }
+  return {rest, graphql, device};
+}

@@ -1,0 +1,74 @@
+// The driver's rentals in the demo, dated from the moment the page starts.
+const HOUR_MS = 3600 * 1000;
+
+const at = (now: number, hours: number) => new Date(now + hours * HOUR_MS).toISOString();
+
+function rental(
+  now: number,
+  reference: string,
+  fromHours: number,
+  toHours: number,
+  vehicle: {reference: string; manufacturer: string; name: string},
+  active: {retrieve?: boolean; drive?: boolean; back?: boolean} = {},
+) {
+  return {
+    reference,
+    product: {reference: 'PRD-HOUR', durationUnit: 1, scheduleUnit: 'hour'},
+    location: {reference: 'LOC-GARE', name: 'Central Station', timezone: 'Europe/Luxembourg'},
+    vehicle: {
+      reference: vehicle.reference,
+      vehicleModel: {...vehicle, reference: 'MOD-' + vehicle.reference},
+    },
+    schedule: {startAt: at(now, fromHours), endAt: at(now, toHours)},
+    booking: {
+      reference: 'BKG-' + reference,
+      isEditable: fromHours > 0,
+      isCancellable: fromHours > 0,
+    },
+    retrieveControl: {
+      active: active.retrieve === true,
+      title: 'Pick up your car',
+      template: {header: '## Central Station', body: 'Level -1, bay 12.'},
+      actions: [{reference: 'unlock', label: 'Unlock', primary: true, enabled: true}],
+    },
+    driveControl: {
+      active: active.drive === true,
+      title: 'Drive',
+      keyMode: 'remote',
+      isCarUsageAuthorized: true,
+      mileage: 12850,
+      mileageUnit: 'km',
+      energyLevel: 76,
+      energyType: 'ELECTRIC',
+      actions: [
+        {reference: 'lockCar', label: 'Lock', enabled: true},
+        {reference: 'unlockCar', label: 'Unlock', primary: true, enabled: true},
+      ],
+    },
+    returnControl: {
+      active: active.back === true,
+      title: 'Return the car',
+      checkList: ['Windows closed', 'Key in the glove box', 'Charging cable plugged in'],
+      actions: [{reference: 'endRental', label: 'End the rental', primary: true, enabled: true}],
+    },
+    supportNumber: '+352 20 00 00 00',
+    isDeliveryCase: false,
+    numberOfAdditionalDriver: 0,
+  };
+}
+
+/** A current rental that is due now, one booked for tomorrow, and two done. */
+export function demoRentals(now: number) {
+  const hatchback = {reference: 'VEH-1', manufacturer: 'Auren', name: 'City hatchback'};
+  const van = {reference: 'VEH-2', manufacturer: 'Auren', name: 'Family van'};
+  return {
+    currentRental: rental(now, 'RNT-CURRENT', -0.25, 2.75, hatchback, {drive: true}),
+    futureRentals: [rental(now, 'RNT-FUTURE', 24, 28, van)],
+    pastRentals: [
+      rental(now, 'RNT-PAST-1', -72, -69, hatchback),
+      rental(now, 'RNT-PAST-2', -240, -216, van),
+    ],
+    bookingsLabels: ['## Your bookings'],
+    bookingsBackgroundImageUrl: '/backgrounds/Bookings.jpg',
+  };
+}

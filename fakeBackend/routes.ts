@@ -1,0 +1,31 @@
+import type {FakeBackend} from './FakeBackend';
+import {bytesOf, type BackendState} from './state';
+
+/** The routes of the core services; features add theirs with `backend.route`. */
+export function addCoreRoutes(backend: FakeBackend<BackendState>): void {
+  backend
+    .route('POST', '/user_experiences', (request, state) => {
+      state.logs.push(request.body as Record<string, unknown>);
+      return {status: 201, body: {}};
+    })
+    .route('POST', '/common/documents', (request, state) => {
+      const form = request.body as Record<string, string>;
+      state.uploads += 1;
+      const reference = 'DOC-' + state.uploads;
+      state.documents.set(reference, {
+        reference,
+        fileName: form.fileName,
+        contentType: form.contentType,
+        content: bytesOf(reference),
+      });
+      return {status: 200, body: {status: 200, data: {document: {reference}}}};
+    })
+    .route('GET', '/common/documents/:reference', (request, state) => {
+      const stored = state.documents.get(request.params.reference);
+      return stored ? {status: 200, body: stored.content} : {status: 404, body: {}};
+    })
+    .route('POST', '/common/documents/convertPdf', (_request, state) => ({
+      status: 200,
+      body: state.convertedImage,
+    }));
+}

@@ -1,0 +1,25 @@
+// The browser preview's entry: the fake back end answers in the page, then the
+// app starts as on a phone. Never part of a phone build.
+import 'react-native-gesture-handler';
+import React from 'react';
+import {AppRegistry} from 'react-native';
+import appManifest from './app.json';
+import {installFonts} from './preview/fonts';
+import {PlantedFault} from './preview/PlantedFault';
+import {previewRequestOf, startPreview} from './preview/start';
+
+const request = previewRequestOf(window.location.search);
+installFonts();
+
+startPreview(request).then(() => {
+  require('./src/registration');
+  if (request.fault) {
+    AppRegistry.setWrapperComponentProvider(() => ({children}) => (
+      <>
+        {children}
+        <PlantedFault route={request.fault} />
+      </>
+    ));
+  }
+  AppRegistry.runApplication(appManifest.name, {rootTag: document.getElementById('root')});
+});

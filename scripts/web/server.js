@@ -1,0 +1,83 @@
+// A tiny static server for the built preview, on this machine only. Pictures
+// below /resources/ are drawn here, so that the page never reaches the
+// editions' resource servers.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+const escapeXml = text =>
+  text.replace(
+    /[<>&'"]/g,
+    char => ({'<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;'}[char]),
+  );
+
+/** A calm picture in place of a resource image: a gradient with the file's name. */
+function resourcePicture(name) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+<stop offset="0" stop-color="#4b6a80"/><stop offset="1" stop-color="#1d2b36"/></linearGradient></defs>
+<rect width="750" height="1334" fill="url(#g)"/>
+<text x="24" y="40" font-family="sans-serif" font-size="22" fill="#ffffff" fill-opacity="0.35" text-anchor="start">${escapeXml(
+    name,
+  )}</text>
+</svg>`;
+}
+
+function startServer({root, port = 0, host = '127.0.0.1'}) {
+  const server = http.createServer((request, response) => {
+    const url = new URL(request.url, 'http://preview');
+    const pathname = decodeURIComponent(url.pathname);
+    if (pathname.startsWith('/resources/')) {
+      if (/\.(mp4|mov|webm)$/i.test(pathname)) {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, {'content-type': TYPES['.svg'], 'cache-control': 'no-cache'});
+      response.end(resourcePicture(path.basename(pathname)));
+      return;
+    }
+    let file = path.normalize(path.join(root, pathname));
+    if (!file.startsWith(root)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      // an address the app made up itself: the page is the answer
+      file = path.join(root, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    fs.createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const address = server.address();
+      resolve({
+        server,
+        url: `http://${host === '127.0.0.1' ? 'localhost' : host}:${address.port}/`,
+      });
+    });
+  });
+}
+
+module.exports = {startServer};

@@ -1,0 +1,15 @@
+// The browser preview has no native build: the edition's variables are put
+// into the bundle when it is built (see webpack.config.js).
+declare const __KESTROVAN_BUILD_VARIABLES__: Record<string, string>;
+
+const variables: Record<string, string> =
+  typeof __KESTROVAN_BUILD_VARIABLES__ === 'object' ? __KESTROVAN_BUILD_VARIABLES__ : {};
+
+export function buildVariable(name: string): string {
+  return variables[name] ?? '';
+}
+
+/** A switch is on only for the exact text "true". */
+export function isSwitchOn(value: unknown): boolean {
+  return value === 'true';
+}
