@@ -23,6 +23,9 @@ run(process.execPath, [
   'index.js',
   '--bundle-output',
   'out/index.android.bundle',
+  // the map lists every module in the bundle: scripts/checkReleaseBundle.js reads it
+  '--sourcemap-output',
+  'out/index.android.bundle.map',
   '--assets-dest',
   'out/res',
   '--reset-cache',
