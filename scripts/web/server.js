@@ -28,13 +28,13 @@ const escapeXml = text =>
     char => ({'<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;'}[char]),
   );
 
-/** A calm picture in place of a resource image: a gradient with the file's name. */
+/** A see-through veil in place of a resource image (the edition's colour shows), with the file's name. */
 function resourcePicture(name) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
-<stop offset="0" stop-color="#4b6a80"/><stop offset="1" stop-color="#1d2b36"/></linearGradient></defs>
+<stop offset="0" stop-color="#ffffff" stop-opacity="0.12"/><stop offset="1" stop-color="#000000" stop-opacity="0.45"/></linearGradient></defs>
 <rect width="750" height="1334" fill="url(#g)"/>
-<text x="24" y="40" font-family="sans-serif" font-size="22" fill="#ffffff" fill-opacity="0.35" text-anchor="start">${escapeXml(
+<text x="375" y="40" font-family="sans-serif" font-size="22" fill="#ffffff" fill-opacity="0.35" text-anchor="middle">${escapeXml(
     name,
   )}</text>
 </svg>`;
