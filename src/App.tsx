@@ -26,13 +26,13 @@ import {PromptHost} from './platform/prompt/PromptHost';
 import {ToastHost} from './platform/toast/ToastHost';
 import {useDeepLinkService} from './services/deepLinks';
 import {getGraphqlClient} from './services/graphql';
-import './services/i18n';
 import {remoteLogger} from './services/logger';
 import {handleNavigationStateChange, NavigationService} from './services/navigation';
 import {useIsConnected} from './services/network';
 import {useNotificationsService} from './services/notifications';
 import {resetSettings} from './services/rest';
-import {useStores} from './stores';
+import {startAppRoot} from './bootstrap';
+import {StoresContext, useStores} from './stores';
 import {makeStyles} from './themes/makeStyles';
 import {useAppTheme} from './themes/useAppTheme';
 import {errorMessage} from './services/values';
@@ -194,14 +194,18 @@ const ObservedApp = observer(App);
 
 /** The app root: the start-up sequence, the start image, and the navigator once ready. */
 export default function AppRoot() {
+  // made on the first render, once per run; a later render gets the same root
+  const stores = startAppRoot();
   return (
-    <GestureHandlerRootView style={{flex: 1}}>
-      <SafeAreaProvider>
-        <ObservedApp />
-        <PromptHost />
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <StoresContext.Provider value={stores}>
+      <GestureHandlerRootView style={{flex: 1}}>
+        <SafeAreaProvider>
+          <ObservedApp />
+          <PromptHost />
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </StoresContext.Provider>
   );
 }
 

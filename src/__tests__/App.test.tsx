@@ -14,18 +14,40 @@ jest.mock('../platform/vision', () => require('../platform/vision/fake'));
 jest.mock('../platform/imageTools', () => require('../platform/imageTools/fake'));
 jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
 
-import type React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, cleanupAsync, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Animated, AppState, Easing, Image, Modal, StyleSheet} from 'react-native';
+import {createRegisterBackend} from '../../test/backend';
 import type {FakeBackend} from '../../test/backend';
 import type {RegisterBackendState} from '../../test/backend/register';
-
-type Rtl = typeof import('@testing-library/react-native/pure');
+import {initTestTranslation} from '../../test/i18n';
+import {offlineLabel} from '../App';
+import {appRoot, resetAppRoot} from '../bootstrap';
+import {configuration} from '../config';
+import {resetFakeAnalytics} from '../platform/analytics/fake';
+import {resetFakeCamera} from '../platform/camera/fake';
+import {resetFakeImageTools} from '../platform/imageTools/fake';
+import {resetFakeLinking} from '../platform/linking/fake';
+import {fakeMapApps} from '../platform/mapApps/fake';
+import {fakeNetwork} from '../platform/network/fake';
+import {fakePush} from '../platform/push/fake';
+import {fakeSecureStorage} from '../platform/secureStorage/fake';
+import {resetFakeToast} from '../platform/toast/fake';
+import {resetFakeUpdates} from '../platform/updates/fake';
+import {resetFakeVibration} from '../platform/vibration/fake';
+import {resetFakeVision} from '../platform/vision/fake';
+import DriveTabs from '../screens/drive/DriveTabsScreen';
+import * as restSettings from '../services/rest/settings';
+import {NavigationService as navigation} from '../services/navigation';
+import StartApp from '../StartApp';
+import {AppStore} from '../stores/AppStore';
+import type {Stores} from '../stores';
+import {currentTheme} from '../themes';
 
 interface Started {
-  rtl: Rtl;
   backend: FakeBackend<RegisterBackendState>;
-  stores: import('../stores').Stores;
-  navigation: typeof import('../services/navigation').NavigationService;
-  fakeNetwork: typeof import('../platform/network/fake').fakeNetwork;
+  stores: Stores;
 }
 
 const rentalWith = (steps: {retrieve?: boolean; drive?: boolean; back?: boolean}) => ({
@@ -35,21 +57,34 @@ const rentalWith = (steps: {retrieve?: boolean; drive?: boolean; back?: boolean}
   returnControl: {active: steps.back === true},
 });
 
+let installed: FakeBackend<RegisterBackendState> | undefined;
+
 /**
- * A fresh run of the app: every unit loaded anew, storage empty, the back end
- * seeded by `seed`, the network as `online` says.
+ * A fresh run of the app through the composition root: no root store and no
+ * run state left from before, storage empty, the back end seeded by `seed`,
+ * the network as `online` says.
  */
 async function startApp(
   options: {online?: boolean; seed?: (backend: FakeBackend<RegisterBackendState>) => void} = {},
 ): Promise<Started> {
-  jest.resetModules();
-  const rtl: Rtl = require('@testing-library/react-native/pure');
-  running = rtl;
-  const AsyncStorage = require('@react-native-async-storage/async-storage').default;
+  resetAppRoot();
   await AsyncStorage.clear();
-  await require('../../test/i18n').initTestTranslation();
-  const {createRegisterBackend} = require('../../test/backend/register');
-  const backend: FakeBackend<RegisterBackendState> = createRegisterBackend();
+  // the phone as a fresh install finds it
+  [
+    resetFakeAnalytics,
+    resetFakeCamera,
+    resetFakeImageTools,
+    resetFakeLinking,
+    resetFakeToast,
+    resetFakeUpdates,
+    resetFakeVibration,
+    resetFakeVision,
+  ].forEach(reset => reset());
+  fakePush.reset();
+  fakeSecureStorage.reset();
+  fakeMapApps.reset();
+  const backend = createRegisterBackend();
+  installed = backend;
   backend.route('GET', '/drive/rentals', () => ({status: 200, body: {rentals: {}}}));
   backend.route('GET', '/support/guides', () => ({
     status: 200,
@@ -57,40 +92,41 @@ async function startApp(
   }));
   options.seed?.(backend);
   backend.install();
-  const {fakeNetwork} = require('../platform/network/fake');
+  fakeNetwork.reset();
   fakeNetwork.setConnected(options.online ?? true);
-  const StartApp: React.ComponentType = require('../StartApp').default;
-  const {createElement} = require('react');
 
-  rtl.render(createElement(StartApp));
-  // StartApp configures first: only then do the stores exist
-  await rtl.screen.findByTestId('appRoot', {}, {timeout: 10000});
-  return {
-    rtl,
-    backend,
-    stores: require('../stores').stores,
-    navigation: require('../services/navigation').NavigationService,
-    fakeNetwork,
-  };
+  render(<StartApp />);
+  // StartApp configures first: only then does the composition root make the stores
+  await screen.findByTestId('appRoot');
+  return {backend, stores: appRoot()};
 }
 
-const settle = (rtl: Rtl, ms = 600) =>
-  rtl.act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+/** Lets `ms` of the app's time pass, running what falls due on the way. */
+const settle = (ms = 600) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
-let running: Rtl | undefined;
-
-afterEach(() => {
-  running?.cleanup();
-  running = undefined;
-  jest.restoreAllMocks();
+beforeAll(async () => {
+  await initTestTranslation();
 });
 
-jest.setTimeout(20000);
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['nextTick']});
+});
+
+afterEach(async () => {
+  await cleanupAsync();
+  installed?.uninstall();
+  installed = undefined;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test('a first start registers the device, loads rentals and guides, and lands on the slides', async () => {
-  const {rtl, backend, stores, navigation} = await startApp();
+  const {backend, stores} = await startApp();
 
-  expect(await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000})).not.toHaveLength(0);
+  expect(await screen.findAllByText('launch:skipBtn', {}, {timeout: 5000})).not.toHaveLength(0);
   expect(stores.appStore.isAppReady).toBe(true);
   const calls = backend.received.map(r => `${r.method} ${r.path}`);
   expect(calls).toEqual(
@@ -106,41 +142,40 @@ test.each([
   [{}, 'DriveRetrieve'],
   [{back: true}, 'DriveReturn'],
 ])('with a current rental %j the app opens the drive area at %s', async (steps, step) => {
-  const {rtl, stores, navigation} = await startApp({
+  const {stores} = await startApp({
     seed: backend =>
       backend.route('GET', '/drive/rentals', () => ({
         status: 200,
         body: {rentals: {currentRental: rentalWith(steps)}},
       })),
   });
-  const DriveTabs = require('../screens/drive/DriveTabsScreen').default;
 
-  await rtl.screen.findByTestId('Drive', {}, {timeout: 5000});
-  await settle(rtl);
+  await screen.findByTestId('Drive', {}, {timeout: 5000});
+  await settle();
 
   expect(stores.driveStore.rental?.reference).toBe('R-1');
   expect(navigation.getCurrentRoute()).toBe('App.Drive.Drive');
-  expect(rtl.screen.UNSAFE_getByType(DriveTabs).props.route.params).toMatchObject({screen: step});
+  expect(screen.UNSAFE_getByType(DriveTabs).props.route.params).toMatchObject({screen: step});
 });
 
 test('offline the app still starts on what it has, and the banner says so', async () => {
-  const {rtl, backend, stores, fakeNetwork} = await startApp({
+  const {backend, stores} = await startApp({
     online: false,
     seed: b => b.drop('*', '*'),
   });
 
-  expect(await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000})).not.toHaveLength(0);
-  expect(rtl.screen.getByText('error:internetAccessFailure')).toBeTruthy();
+  expect(await screen.findAllByText('launch:skipBtn', {}, {timeout: 5000})).not.toHaveLength(0);
+  expect(screen.getByText('error:internetAccessFailure')).toBeTruthy();
   expect(stores.appStore.isAppReady).toBe(true);
   expect(backend.received.some(r => r.path === '/drive/rentals')).toBe(false);
 
-  rtl.act(() => fakeNetwork.setConnected(true));
-  expect(rtl.screen.queryByText('error:internetAccessFailure')).toBeNull();
+  act(() => fakeNetwork.setConnected(true));
+  expect(screen.queryByText('error:internetAccessFailure')).toBeNull();
 });
 
 /** Which of the given elements are drawn, back to front (later ones lie over earlier ones). */
-function drawOrder(rtl: Rtl, elements: Record<string, unknown>): string[] {
-  const drawn = rtl.screen.UNSAFE_root.findAll(node => typeof node.type === 'string');
+function drawOrder(elements: Record<string, unknown>): string[] {
+  const drawn = screen.UNSAFE_root.findAll(node => typeof node.type === 'string');
   return Object.entries(elements)
     .filter(([, element]) => element)
     .sort(([, a], [, b]) => drawn.indexOf(a as never) - drawn.indexOf(b as never))
@@ -151,21 +186,21 @@ test.each([
   ['bluetooth', 'error:internetAccessFailure_withKeyModeBluetooth'],
   ['remote', 'error:internetAccessFailure_withKeyModeRemote'],
 ])('offline with a current rental opened over %s, the banner says how', async (keyMode, label) => {
-  const {rtl, fakeNetwork} = await startApp({
+  await startApp({
     seed: backend =>
       backend.route('GET', '/drive/rentals', () => ({
         status: 200,
         body: {rentals: {currentRental: {...rentalWith({}), driveControl: {keyMode}}}},
       })),
   });
-  await rtl.screen.findByTestId('Drive', {}, {timeout: 5000});
-  expect(rtl.screen.queryByTestId('alertBanner')).toBeNull();
+  await screen.findByTestId('Drive', {}, {timeout: 5000});
+  expect(screen.queryByTestId('alertBanner')).toBeNull();
 
-  rtl.act(() => fakeNetwork.setConnected(false));
-  expect(rtl.screen.getByText(label)).toBeTruthy();
+  act(() => fakeNetwork.setConnected(false));
+  expect(screen.getByText(label)).toBeTruthy();
 
-  rtl.act(() => fakeNetwork.setConnected(true));
-  expect(rtl.screen.queryByTestId('alertBanner')).toBeNull();
+  act(() => fakeNetwork.setConnected(true));
+  expect(screen.queryByTestId('alertBanner')).toBeNull();
 });
 
 function gate() {
@@ -176,7 +211,7 @@ function gate() {
 
 test('a slow start shows the skip text at 5 s, and pressing it enters the app at once', async () => {
   const registration = gate();
-  const {rtl, stores, navigation, fakeNetwork} = await startApp({
+  const {stores} = await startApp({
     seed: backend => {
       backend.route('POST', '/register/devices', async () => {
         await registration.opened;
@@ -184,13 +219,13 @@ test('a slow start shows the skip text at 5 s, and pressing it enters the app at
       });
     },
   });
-  await settle(rtl, 4500);
-  expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
-  await settle(rtl, 700);
-  rtl.act(() => fakeNetwork.setConnected(false));
-  const skip = rtl.screen.getByText('common:skipInitApp');
-  const theme = require('../themes').currentTheme();
-  expect(require('react-native').StyleSheet.flatten(skip.props.style)).toMatchObject({
+  await settle(4500);
+  expect(screen.queryByText('common:skipInitApp')).toBeNull();
+  await settle(700);
+  act(() => fakeNetwork.setConnected(false));
+  const skip = screen.getByText('common:skipInitApp');
+  const theme = currentTheme();
+  expect(StyleSheet.flatten(skip.props.style)).toMatchObject({
     ...theme.fonts.light,
     fontSize: 17,
     color: theme.colors.surface,
@@ -200,36 +235,36 @@ test('a slow start shows the skip text at 5 s, and pressing it enters the app at
     bottom: 36,
   });
   const layers = () =>
-    drawOrder(rtl, {
-      banner: rtl.screen.queryByTestId('alertBanner'),
-      navigator: rtl.screen.queryByTestId('Launch'),
-      startImage: rtl.screen.queryByTestId('startImage'),
-      skip: rtl.screen.queryByText('common:skipInitApp'),
+    drawOrder({
+      banner: screen.queryByTestId('alertBanner'),
+      navigator: screen.queryByTestId('Launch'),
+      startImage: screen.queryByTestId('startImage'),
+      skip: screen.queryByText('common:skipInitApp'),
     });
   expect(layers()).toEqual(['banner', 'startImage', 'skip']);
 
-  rtl.fireEvent.press(skip);
+  fireEvent.press(skip);
 
   expect(stores.appStore.isAppReady).toBe(true);
-  expect(await rtl.screen.findByTestId('Launch')).toBeTruthy();
+  expect(await screen.findByTestId('Launch')).toBeTruthy();
   expect(navigation.getCurrentRoute()).toBe('Launch');
-  expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
+  expect(screen.queryByText('common:skipInitApp')).toBeNull();
   // the start up goes on, so the start image still lies over the screens
   expect(layers()).toEqual(['banner', 'navigator', 'startImage']);
   registration.open();
-  await settle(rtl, 100);
+  await settle(100);
 });
 
 test('a start within 5 s never shows the skip text', async () => {
-  const {rtl} = await startApp();
-  await settle(rtl, 5300);
-  expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
+  await startApp();
+  await settle(5300);
+  expect(screen.queryByText('common:skipInitApp')).toBeNull();
 });
 
 test('a new start-up after a login offers the skip text at once and rebuilds the navigator at Launch', async () => {
   const registration = gate();
   let holdRegistrations = false;
-  const {rtl, stores, navigation} = await startApp({
+  const {stores} = await startApp({
     seed: backend =>
       backend.route('PUT', '/register/devices', async () => {
         if (holdRegistrations) {
@@ -238,46 +273,43 @@ test('a new start-up after a login offers the skip text at once and rebuilds the
         return {status: 503};
       }),
   });
-  await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
-  rtl.act(() => navigation.navigate('Support'));
+  await screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
+  act(() => navigation.navigate('Support'));
   // the login comes later than the skip delay
-  await settle(rtl, 5000);
+  await settle(5000);
   expect(navigation.getCurrentRoute()).toMatch(/^App\.Support/);
-  expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
+  expect(screen.queryByText('common:skipInitApp')).toBeNull();
 
   holdRegistrations = true;
-  rtl.act(() => {
+  act(() => {
     stores.appStore.initialise();
   });
-  await settle(rtl, 100);
-  expect(rtl.screen.queryByTestId('Launch')).toBeNull();
-  expect(rtl.screen.queryByTestId('Support')).toBeNull();
-  expect(rtl.screen.getByText('common:skipInitApp')).toBeTruthy();
+  await settle(100);
+  expect(screen.queryByTestId('Launch')).toBeNull();
+  expect(screen.queryByTestId('Support')).toBeNull();
+  expect(screen.getByText('common:skipInitApp')).toBeTruthy();
 
   registration.open();
-  await settle(rtl);
-  expect(rtl.screen.getByTestId('Launch')).toBeTruthy();
+  await settle();
+  expect(screen.getByTestId('Launch')).toBeTruthy();
   expect(navigation.getCurrentRoute()).toBe('Launch');
-  expect(rtl.screen.queryByText('common:skipInitApp')).toBeNull();
+  expect(screen.queryByText('common:skipInitApp')).toBeNull();
 });
 
 test('unmounting the app root stops listening to app states and saves the activity time', async () => {
   const remove = jest.fn();
   let listen: jest.SpyInstance | undefined;
-  const {rtl} = await startApp({
+  await startApp({
     seed: () => {
-      // the app's own copy of the module: units were loaded anew for this run
-      const {AppState} = require('react-native');
       listen = jest.spyOn(AppState, 'addEventListener').mockReturnValue({remove});
     },
   });
-  await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
+  await screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
   expect(listen).toHaveBeenCalledWith('change', expect.any(Function));
-  const AsyncStorage = require('@react-native-async-storage/async-storage').default;
   await AsyncStorage.removeItem('lastAppActivity');
 
-  rtl.cleanup();
-  await settle(rtl, 50);
+  await cleanupAsync();
+  await settle(50);
 
   expect(remove).toHaveBeenCalledTimes(1);
   expect(Number(await AsyncStorage.getItem('lastAppActivity'))).toBeGreaterThan(0);
@@ -290,22 +322,19 @@ describe('offline banner label', () => {
     ['remote', 'error:internetAccessFailure_withKeyModeRemote'],
     ['MANUFACTURER', 'error:internetAccessFailure'],
   ])('key mode %p → %s', (keyMode, label) => {
-    const {offlineLabel} = require('../App');
     expect(offlineLabel(keyMode)).toBe(label);
   });
 });
 
 test('start-up runs in order: REST clients, app store, image preload, then app states', async () => {
   const steps: string[] = [];
-  const {rtl} = await startApp({
+  await startApp({
     seed: () => {
-      const settings = require('../services/rest/settings');
-      const reset = settings.resetSettings;
-      jest.spyOn(settings, 'resetSettings').mockImplementation(() => {
+      const reset = restSettings.resetSettings;
+      jest.spyOn(restSettings, 'resetSettings').mockImplementation(() => {
         steps.push('resetSettings');
         reset();
       });
-      const {AppStore} = require('../stores/AppStore');
       const initialise = AppStore.prototype.initialise;
       jest
         .spyOn(AppStore.prototype, 'initialise')
@@ -314,7 +343,6 @@ test('start-up runs in order: REST clients, app store, image preload, then app s
           await initialise.call(this);
           steps.push('initialised');
         });
-      const {AppState, Image} = require('react-native');
       jest.spyOn(Image, 'prefetch').mockImplementation(async (uri: unknown) => {
         steps.push(`prefetch ${uri}`);
         return true;
@@ -325,11 +353,11 @@ test('start-up runs in order: REST clients, app store, image preload, then app s
       });
     },
   });
-  await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
-  await settle(rtl, 50);
+  await screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
+  await settle(50);
 
-  const theme = require('../themes').currentTheme();
-  const url = (path: string) => require('../config').configuration().getRessource(path);
+  const theme = currentTheme();
+  const url = (path: string) => configuration().getRessource(path);
   expect(steps).toEqual([
     'resetSettings',
     'initialise',
@@ -348,20 +376,21 @@ test('the start image grows to 32 times its size as it fades, and goes only afte
     end(r: {finished: boolean}): void;
   };
   const runs: Run[] = [];
-  const {rtl} = await startApp({
+  await startApp({
     seed: () => {
       // the animation is driven by hand: each run waits for its end to be called
-      const {Animated} = require('react-native');
-      jest.spyOn(Animated, 'timing').mockImplementation((value: unknown, config: unknown) => ({
-        start: (end: Run['end']) => runs.push({value, config, end} as Run),
-        stop: () => {},
-        reset: () => {},
-      }));
+      jest.spyOn(Animated, 'timing').mockImplementation(
+        (value: unknown, config: unknown) =>
+          ({
+            start: (end: Run['end']) => runs.push({value, config, end} as Run),
+            stop: () => {},
+            reset: () => {},
+          } as unknown as Animated.CompositeAnimation),
+      );
     },
   });
-  await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
-  const {Easing, StyleSheet} = require('react-native');
-  const image = () => rtl.screen.queryByTestId('startImage');
+  await screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
+  const image = () => screen.queryByTestId('startImage');
   const look = () => {
     const {opacity, transform} = StyleSheet.flatten(image()!.props.style);
     return {opacity, transform};
@@ -381,47 +410,46 @@ test('the start image grows to 32 times its size as it fades, and goes only afte
     [75, 24.25, 0.4],
     [100, 32, 0],
   ]) {
-    rtl.act(() => run.value.setValue(progress));
+    act(() => run.value.setValue(progress));
     expect(look()).toEqual({opacity: expect.closeTo(opacity, 5), transform: [{scale}]});
   }
 
-  rtl.act(() => run.end({finished: false}));
+  act(() => run.end({finished: false}));
   expect(image()).not.toBeNull();
-  rtl.act(() => run.end({finished: true}));
+  act(() => run.end({finished: true}));
   expect(image()).toBeNull();
 });
 
 test('a map position opens the chooser; each way out clears it, so the same position opens it again', async () => {
-  const {rtl, stores} = await startApp();
-  await rtl.screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
-  const {fakeMapApps} = require('../platform/mapApps/fake');
-  const open = () => rtl.act(() => stores.appStore.openInExternalMap('49.61', '6.13'));
+  const {stores} = await startApp();
+  await screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
+  const open = () => act(() => stores.appStore.openInExternalMap('49.61', '6.13'));
 
   open();
-  expect(rtl.screen.getByText('common:mapDialogTitle')).toBeTruthy();
-  expect(rtl.screen.getByText('common:mapDialogMessage')).toBeTruthy();
-  rtl.fireEvent.press(rtl.screen.getByText('common:cancelBtn'));
+  expect(screen.getByText('common:mapDialogTitle')).toBeTruthy();
+  expect(screen.getByText('common:mapDialogMessage')).toBeTruthy();
+  fireEvent.press(screen.getByText('common:cancelBtn'));
   expect(stores.appStore.appMapPopupCoordinates).toBeNull();
-  expect(rtl.screen.queryByText('common:mapDialogTitle')).toBeNull();
+  expect(screen.queryByText('common:mapDialogTitle')).toBeNull();
 
   open();
-  rtl.fireEvent(rtl.screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose');
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   expect(stores.appStore.appMapPopupCoordinates).toBeNull();
 
   open();
-  rtl.fireEvent.press(rtl.screen.getByText('common:mapDialogTitle'));
+  fireEvent.press(screen.getByText('common:mapDialogTitle'));
   expect(stores.appStore.appMapPopupCoordinates).not.toBeNull();
-  rtl.fireEvent.press(rtl.screen.getByTestId('mapChooserBackdrop'));
+  fireEvent.press(screen.getByTestId('mapChooserBackdrop'));
   expect(stores.appStore.appMapPopupCoordinates).toBeNull();
 
   open();
-  const waze = await rtl.screen.findByText('Waze');
-  await rtl.act(async () => {
-    rtl.fireEvent.press(waze);
+  const waze = await screen.findByText('Waze');
+  await act(async () => {
+    fireEvent.press(waze);
   });
   expect(fakeMapApps.opened).toEqual([
     {app: {id: 'waze', name: 'Waze'}, point: {latitude: 49.61, longitude: 6.13}},
   ]);
   expect(stores.appStore.appMapPopupCoordinates).toBeNull();
-  expect(rtl.screen.queryByText('common:mapDialogTitle')).toBeNull();
+  expect(screen.queryByText('common:mapDialogTitle')).toBeNull();
 });

@@ -2,8 +2,8 @@ import React from 'react';
 import {AppState} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {resetBuildVariables, setBuildVariables} from '../../test/buildVariables';
-import {resetConfigurationForTests} from '../config/configuration';
 import {themes} from '../themes';
+import {startNewRun} from '../config/run';
 
 jest.mock('../platform/updates', () => require('../platform/updates/fake'));
 jest.mock('../platform/network', () => require('../platform/network/fake'));
@@ -57,7 +57,7 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  resetConfigurationForTests();
+  startNewRun();
   resetBuildVariables();
   resetFakeUpdates();
   fakeNetwork.reset();

@@ -3,6 +3,7 @@ import manifest from '../../package.json';
 import {deviceInfo} from '../platform/deviceInfo';
 import {updates} from '../platform/updates';
 import {buildVariable, isSwitchOn} from './buildVariables';
+import {onNewRun} from './run';
 
 export const Environment = {
   PRODUCTION: 'production',
@@ -185,8 +186,8 @@ export function setPlatformSpecific(values: Record<string, unknown> | null | und
   record.PLATFORM_SPECIFICS = {...record.PLATFORM_SPECIFICS, ...values};
 }
 
-/** Only for tests: forget the record so a test can build it again. */
-export function resetConfigurationForTests(): void {
+// a new run builds the record again
+onNewRun(() => {
   record = undefined;
   building = undefined;
-}
+});

@@ -6,6 +6,7 @@ import {Routes} from './Routes';
 import {currentTheme, type Theme} from '../themes';
 import {profileTabRoutes, type ProfileTabRoute} from './profileTabSet';
 import {TreeNavigator} from './TreeNavigator';
+import {onNewRun} from '../config/run';
 
 const LABELS: Record<ProfileTabRoute, string> = {
   [Routes.Profile]: 'register:userInfoTabLabel',
@@ -59,10 +60,9 @@ function navigatorSetup(): Setup {
   return setup;
 }
 
-/** Only for tests: the next navigator is built again. */
-export function resetProfileTabNavigatorForTests(): void {
+onNewRun(() => {
   setup = undefined;
-}
+});
 
 /** The profile's top tabs: overview, loyalty when the build has it, climate. */
 export default function ProfileTabNavigator() {

@@ -1,5 +1,6 @@
 import {readPlatformSpecifics} from '../config/configuration';
 import {Routes} from './Routes';
+import {onNewRun} from '../config/run';
 
 export type ProfileTabRoute =
   | typeof Routes.Profile
@@ -34,7 +35,7 @@ export function isLoyaltyTabMounted(): boolean {
   return profileTabRoutes().includes(Routes.TabLoyality);
 }
 
-/** Only for tests: the next call decides the set again. */
-export function resetProfileTabsForTests(): void {
+// a new run decides the set again at its first call
+onNewRun(() => {
   built = undefined;
-}
+});

@@ -7,7 +7,7 @@ import {logEvent} from '../services/analytics';
 import {confirm} from '../services/feedback';
 import {remoteLogger, saveLogQueue} from '../services/logger';
 import {reportPermissions} from '../services/permissions';
-import {hydrate, type PersistedStore} from './hydrate';
+import {hydrate} from './hydrate';
 import type {Stores} from './RootStore';
 import {errorMessage} from '../services/values';
 
@@ -43,22 +43,10 @@ export class AppStore {
   }
 
   async initialiseLocalStore(): Promise<boolean> {
-    const {registerStore, driveStore, supportStore, bookingStore} = this.store;
-    const restores: Array<[string, PersistedStore, () => unknown]> = [
-      // only the reference of the user: the record carries personal data
-      ['registerStore', registerStore, () => ({reference: registerStore.user.reference})],
-      ['driveStore', driveStore, () => undefined],
-      [
-        'supportStore',
-        supportStore,
-        () => ({guideCategories: supportStore.guideCategories.length}),
-      ],
-      ['bookingStore', bookingStore, () => bookingStore.persistedReserveData.products.length],
-    ];
     try {
-      for (const [key, persisted, report] of restores) {
+      for (const {key, store, report} of this.store.persisted) {
         try {
-          await hydrate(key, persisted);
+          await hydrate(key, store);
           remoteLogger.debug('initialiseLocalStore', key + ' loaded', report());
         } catch (error) {
           remoteLogger.error('initialiseLocalStore', key + ' exception: ' + errorMessage(error));

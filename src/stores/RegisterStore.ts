@@ -3,7 +3,6 @@ import type {IUserReferral} from '../model/account';
 import {isRecord, type PlainRecord} from '../model/snapshot';
 import {Term} from '../model/Term';
 import {User, USER_STATUSES} from '../model/User';
-import {setDebugModeSource} from '../services/logger';
 import type {ProgressCallback} from '../services/rest';
 import {isNonEmptyText} from '../services/values';
 import type {PersistedStore} from './hydrate';
@@ -68,7 +67,6 @@ export class RegisterStore implements PersistedStore {
       acknowledgeUri: false,
       persistedSnapshot: false,
     });
-    setDebugModeSource(() => this.debugMode);
   }
 
   persistedSnapshot() {

@@ -4,11 +4,19 @@ import {ChargersStore} from './ChargersStore';
 import {DialogModalStore} from './DialogModalStore';
 import {DriveStore} from './DriveStore';
 import {FeedbackStore} from './FeedbackStore';
+import type {PersistedStore} from './hydrate';
 import {InspectStore} from './InspectStore';
 import {RegisterStore} from './RegisterStore';
 import {RentalGuideStore} from './RentalGuideStore';
 import {SupportStore} from './SupportStore';
 import {TermStore} from './TermStore';
+
+/** A store kept in key-value storage under `key`; `report` is what the start-up log tells of it. */
+export interface PersistedEntry {
+  key: string;
+  store: PersistedStore;
+  report: () => unknown;
+}
 
 /** One object of every store, for the life of the process; stores reach each other through it. */
 export class Stores {
@@ -37,5 +45,29 @@ export class Stores {
     this.chargersStore = new ChargersStore(this);
     this.dialogModalStore = new DialogModalStore(this);
     this.appStore = new AppStore(this);
+  }
+
+  /** The stores restored at start-up, in the order they are restored. */
+  get persisted(): readonly PersistedEntry[] {
+    const {registerStore, driveStore, supportStore, bookingStore} = this;
+    return [
+      // only the reference of the user: the record carries personal data
+      {
+        key: 'registerStore',
+        store: registerStore,
+        report: () => ({reference: registerStore.user.reference}),
+      },
+      {key: 'driveStore', store: driveStore, report: () => undefined},
+      {
+        key: 'supportStore',
+        store: supportStore,
+        report: () => ({guideCategories: supportStore.guideCategories.length}),
+      },
+      {
+        key: 'bookingStore',
+        store: bookingStore,
+        report: () => bookingStore.persistedReserveData.products.length,
+      },
+    ];
   }
 }

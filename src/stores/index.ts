@@ -1,11 +1,17 @@
+import {createContext, useContext} from 'react';
 import {Stores} from './RootStore';
 
-/** The single root store, made when this unit first loads (after the configuration exists). */
-export const stores = new Stores();
+/** Carries the root store the composition root made down to the screens. */
+export const StoresContext = createContext<Stores | null>(null);
 
-/** The root store for screens; no provider is involved. */
+/** The root store of the tree this component is drawn in. */
 export function useStores(): Stores {
+  const stores = useContext(StoresContext);
+  if (!stores) {
+    throw new Error('useStores outside the app root: no root store was provided');
+  }
   return stores;
 }
 
 export {Stores};
+export type {PersistedEntry} from './RootStore';

@@ -1,11 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 import {resetBuildVariables, setBuildVariables} from '../../../test/buildVariables';
-import {
-  configuration,
-  initialiseConfiguration,
-  resetConfigurationForTests,
-  setPlatformSpecific,
-} from '../configuration';
+import {configuration, initialiseConfiguration, setPlatformSpecific} from '../configuration';
+import {startNewRun} from '../run';
 
 jest.mock('../../platform/updates', () => require('../../platform/updates/fake'));
 const {fakeUpdatesState, resetFakeUpdates} = require('../../platform/updates/fake');
@@ -13,7 +9,7 @@ const {fakeUpdatesState, resetFakeUpdates} = require('../../platform/updates/fak
 const getBundleId = DeviceInfo.getBundleId as jest.Mock;
 
 beforeEach(() => {
-  resetConfigurationForTests();
+  startNewRun();
   resetBuildVariables();
   resetFakeUpdates();
   getBundleId.mockReturnValue('com.kestrovan');

@@ -21,14 +21,12 @@ import {fakeLinking, resetFakeLinking} from '../../platform/linking/fake';
 import {fakePush, fakePushState} from '../../platform/push/fake';
 import type {PushMessage} from '../../platform/push';
 import {handleDeepLink} from '../deepLinks';
-import {resetRemoteLoggerForTests} from '../logger/remoteLogger';
 import {handleNavigationStateChange} from '../navigation/navigationStateListener';
 import {openTextLink} from '../notifications/textLinks';
 import {useNotificationsService} from '../notifications';
-import {resetOpeningMessageForTests} from '../notifications/useNotificationsService';
 import {dialogButtons, makeFakeRoot, pressDialogButton} from '../../../test/fakeNotificationRoot';
 import {OPEN_DELAY_MS} from '../notifications/handleMessage';
-import {resetApiSettingsForTests} from '../rest/settings';
+import {freshRun} from '../../../test/freshRun';
 
 const backend = createBackend();
 answerSuiteFrom(backend);
@@ -44,14 +42,12 @@ let reports: ReturnType<typeof collectReports>;
 
 beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
-  resetRemoteLoggerForTests();
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   resetFakeAnalytics();
   resetFakeCrashReports();
   resetFakeLinking();
   fakePush.reset();
-  resetOpeningMessageForTests();
   await AsyncStorage.clear();
   reports = collectReports();
 });

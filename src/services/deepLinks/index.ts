@@ -1,8 +1,4 @@
-export {
-  useDeepLinkService,
-  resetDeepLinkServiceForTests,
-  type DeepLinkStores,
-} from './useDeepLinkService';
+export {useDeepLinkService, type DeepLinkStores} from './useDeepLinkService';
 export {
   handleDeepLink,
   PARTNER_CODE_KEY,

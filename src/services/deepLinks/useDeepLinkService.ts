@@ -2,16 +2,16 @@ import {useEffect, useRef} from 'react';
 import {linking} from '../../platform/linking';
 import {remoteLogger} from '../logger';
 import {handleDeepLink, type ReferralPoster} from './handleDeepLink';
+import {onNewRun} from '../../config/run';
 
 // The link that opened the app belongs to this run of the process: taken once,
 // it is not handled again when the app re-initialises after a login (a
 // referral would be posted twice).
 let openingLinkTaken = false;
 
-/** Only for tests: a new run of the process. */
-export function resetDeepLinkServiceForTests(): void {
+onNewRun(() => {
   openingLinkTaken = false;
-}
+});
 
 /** What link handling uses of the root store. */
 export interface DeepLinkStores {

@@ -1,6 +1,7 @@
 import {ApolloClient, ApolloLink, HttpLink, InMemoryCache} from '@apollo/client';
 import {configuration, Environment} from '../../config';
 import {createAuthorizationLink, createErrorLoggingLink, graphqlEndpoint} from './links';
+import {onNewRun} from '../../config/run';
 
 export interface GraphqlClientOptions {
   /** The fetch the HTTP stage sends with; the global one when missing. */
@@ -30,7 +31,7 @@ export function getGraphqlClient(): ApolloClient {
   return shared;
 }
 
-/** Only for tests: the next getGraphqlClient() makes a new client. */
-export function resetGraphqlClientForTests(): void {
+// a new run makes a new client at its first call
+onNewRun(() => {
   shared = undefined;
-}
+});

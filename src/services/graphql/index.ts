@@ -1,4 +1,4 @@
-export {createGraphqlClient, getGraphqlClient, resetGraphqlClientForTests} from './client';
+export {createGraphqlClient, getGraphqlClient} from './client';
 export type {GraphqlClientOptions} from './client';
 export {GraphqlQueryError, toGraphqlQueryError} from './errors';
 export {GRAPHQL_LOG_ACTION, graphqlEndpoint} from './links';

@@ -1,12 +1,8 @@
 import i18next from 'i18next';
-import {initialiseTranslation} from './setup';
-
-/** Resolves once the bundles of the start are loaded (or have failed). */
-export const translationReady = initialiseTranslation();
 
 export default i18next;
 export {i18next as i18n};
-export {updateTranslation, chooseLanguage, reportMissingKey} from './setup';
+export {initialiseTranslation, updateTranslation, chooseLanguage, reportMissingKey} from './setup';
 export {format} from './format';
 export {updateMomentLanguage} from './momentLanguage';
 export {I18NextASyncStorageBackend} from './I18NextASyncStorageBackend';

@@ -9,6 +9,7 @@ import {
   type ResultCode,
   type SeverityType,
 } from './entry';
+import {onNewRun} from '../../config/run';
 
 export const LOG_PATH = '/user_experiences';
 export const LOG_STORAGE_KEY = 'RemoteLoggerStorageKey';
@@ -202,8 +203,8 @@ export function saveLogQueue(): Promise<void> {
   return writeTimer === null ? Promise.resolve() : writeNow();
 }
 
-/** Only for tests: a fresh run, with nothing queued and nothing restored yet. */
-export function resetRemoteLoggerForTests(): void {
+// a new run has nothing queued and nothing restored yet
+onNewRun(() => {
   queue = [];
   posting.clear();
   restoring = null;
@@ -214,4 +215,4 @@ export function resetRemoteLoggerForTests(): void {
     writeTimer = null;
   }
   debugModeSource = () => null;
-}
+});

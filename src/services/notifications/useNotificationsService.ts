@@ -6,6 +6,7 @@ import {handleMessage} from './handleMessage';
 import {messageForLog} from './messageData';
 import {saveTokenToDatabase} from './saveTokenToDatabase';
 import {NOTIFICATIONS_TAG, type NotificationStores} from './types';
+import {onNewRun} from '../../config/run';
 
 /** Id of the last message that opened the app, so a restart does not handle it again. */
 export const OPENED_MESSAGE_KEY = 'notificationsService.openedMessageId';
@@ -13,10 +14,9 @@ export const OPENED_MESSAGE_KEY = 'notificationsService.openedMessageId';
 // The platform keeps giving the message that started the app; it is taken once per run.
 let openingMessageTaken = false;
 
-/** Forgets that the opening message was taken, as a new run of the app would. */
-export function resetOpeningMessageForTests(): void {
+onNewRun(() => {
   openingMessageTaken = false;
-}
+});
 
 const idOf = (message: PushMessage | null) =>
   typeof message?.messageId === 'string' && message.messageId !== '' ? message.messageId : null;

@@ -1,6 +1,7 @@
 import axios, {type AxiosInstance, type CreateAxiosDefaults} from 'axios';
 import i18next from 'i18next';
 import {configuration} from '../../config';
+import {onNewRun} from '../../config/run';
 
 export interface ApiOptions {
   usePublicApi?: boolean;
@@ -167,8 +168,8 @@ export function setClientSetup(setup: ((client: AxiosInstance) => void) | null):
   }
 }
 
-/** Only for tests: forget the presets and the values set on them. */
-export function resetApiSettingsForTests(): void {
+// a new run starts without presets and without the values set on them
+onNewRun(() => {
   built = null;
   Object.assign(apiSettings, {COUNTRY_CODE: '', LAST_COUNTRY_CODE_UPDATING: 0, AUTH_TOKEN: ''});
-}
+});

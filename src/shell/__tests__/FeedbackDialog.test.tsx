@@ -3,11 +3,11 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {observable} from 'mobx';
 import {createBackend} from '../../../test/backend';
 import {renderWithProviders} from '../../../test/renderWithProviders';
-import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {FeedbackStore, type IFeedBack} from '../../stores/FeedbackStore';
 import type {Stores} from '../../stores/RootStore';
 import FeedbackDialog from '../FeedbackDialog';
 import {answerSuiteFrom} from '../../../test/backend/suite';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
@@ -56,9 +56,9 @@ const sent = () => backend.requests('POST', '/feedbacks');
 
 answerSuiteFrom(backend);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   backend
     .route('GET', '/feedbacks', () => ({status: 200, body: {feedback: questionnaire}}))

@@ -14,12 +14,12 @@ import {renderWithProviders} from '../../../test/renderWithProviders';
 import {Routes} from '../../navigation/Routes';
 import {pressAlertButton, resetFakeAlert, shownAlerts} from '../../platform/alert/fake';
 import {NavigationService} from '../../services/navigation';
-import {resetApiSettingsForTests} from '../../services/rest/settings';
 import type {BookingMode} from '../../stores/BookingStore';
 import {FeedbackStore, type IFeedBack} from '../../stores/FeedbackStore';
 import type {Stores} from '../../stores/RootStore';
 import ZAVWizardHeader, {type ZAVWizardHeaderProps} from '../ZAVWizardHeader';
 import {answerSuiteFrom} from '../../../test/backend/suite';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
@@ -149,9 +149,9 @@ const leaveQuestionnaire: IFeedBack = {
 
 answerSuiteFrom(backend);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
-  resetApiSettingsForTests();
+  await freshRun();
   resetFakeAlert();
   backend.reset();
   backend.route('GET', '/feedbacks', () => ({status: 200, body: {feedback: questionnaire}}));

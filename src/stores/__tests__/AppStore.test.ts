@@ -3,16 +3,16 @@ import {makeAutoObservable} from 'mobx';
 import {createBackend} from '../../../test/backend';
 import {fakeNetwork} from '../../platform/network/fake';
 import {fakeUpdatesState, resetFakeUpdates} from '../../platform/updates/fake';
-import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {AppStore, FOREGROUND_REFRESH_MS, LAST_APP_ACTIVITY_KEY} from '../AppStore';
 import {BookingStore} from '../BookingStore';
 import {DialogService} from '../../services/dialog';
 import {DialogModalStore} from '../DialogModalStore';
 import {DriveStore} from '../DriveStore';
 import type {PersistedStore} from '../hydrate';
-import type {Stores} from '../RootStore';
+import {Stores} from '../RootStore';
 import {SupportStore} from '../SupportStore';
 import {answerSuiteFrom} from '../../../test/backend/suite';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../services/logger');
 jest.mock('../../platform/network', () => require('../../platform/network/fake'));
@@ -63,7 +63,8 @@ class RegisterStandIn implements PersistedStore {
 const backend = createBackend();
 
 function makeRoot() {
-  const root = {} as Record<string, unknown>;
+  // the root's own table of persisted stores, over stand-ins made here
+  const root = Object.create(Stores.prototype) as Record<string, unknown>;
   const stores = root as unknown as Stores;
   root.registerStore = new RegisterStandIn();
   root.driveStore = new DriveStore(stores);
@@ -99,7 +100,7 @@ answerSuiteFrom(backend);
 beforeEach(async () => {
   await AsyncStorage.clear();
   backend.reset();
-  resetApiSettingsForTests();
+  await freshRun();
   resetFakeUpdates();
   resetFakeAnalytics();
   fakeNetwork.reset();

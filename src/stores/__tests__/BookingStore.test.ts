@@ -19,12 +19,12 @@ import {
   ReserveV4VehicleFilterDto,
 } from '../../model/reserve';
 import {Routes} from '../../navigation/Routes';
-import {resetGraphqlClientForTests} from '../../services/graphql';
 import {remoteLogger} from '../../services/logger';
 import {NavigationService} from '../../services/navigation';
 import {BookingStore, PersistedReserveData} from '../BookingStore';
 import {hydrate} from '../hydrate';
 import type {Stores} from '../RootStore';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
 jest.mock('../../services/logger');
@@ -71,7 +71,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   graphql.reset();
-  resetGraphqlClientForTests();
+  await freshRun();
   jest.mocked(remoteLogger.error).mockClear();
   await AsyncStorage.clear();
 });

@@ -5,11 +5,11 @@ import {Rental, Rentals} from '../../model/rental';
 import {Routes} from '../../navigation/Routes';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
-import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {DriveStore} from '../DriveStore';
 import {hydrate} from '../hydrate';
 import type {Stores} from '../RootStore';
 import {answerSuiteFrom} from '../../../test/backend/suite';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
@@ -51,7 +51,7 @@ const future = (store: DriveStore, reference: string) =>
 answerSuiteFrom(backend);
 
 beforeEach(async () => {
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   resetFakeAnalytics();
   resetFakeToast();

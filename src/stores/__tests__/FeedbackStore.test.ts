@@ -2,12 +2,12 @@ import {createBackend} from '../../../test/backend';
 import {addFeedbackRoutes, type Questionnaires} from '../../../test/backend/feedback';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
-import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {PROBLEM_CASES, wrongTypes} from '../../../test/backend/problems';
 import {toJS} from 'mobx';
 import {FeedbackStore, FeedbackType, type IFeedBack} from '../FeedbackStore';
 import type {Stores} from '../RootStore';
 import {answerSuiteFrom} from '../../../test/backend/suite';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
@@ -54,9 +54,9 @@ const feedbackEvents = () => fakeAnalytics.events.filter(e => e.name === 'custom
 
 answerSuiteFrom(backend);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   questionnaires = {};
   addFeedbackRoutes(backend, questionnaires);

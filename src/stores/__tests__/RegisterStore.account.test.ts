@@ -10,11 +10,7 @@ import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
 import {analyticsHelper} from '../../services/analytics';
 import {NavigationService} from '../../services/navigation';
 import {toBase64} from '../../services/rest/base64';
-import {
-  apiSettings,
-  resetApiSettingsForTests,
-  setAuthTokenForApi,
-} from '../../services/rest/settings';
+import {apiSettings, setAuthTokenForApi} from '../../services/rest/settings';
 import {authenticationStorageKey, authenticationStorageNames} from '../../services/secureStorage';
 import {DialogService} from '../../services/dialog';
 import {DialogModalStore} from '../DialogModalStore';
@@ -22,6 +18,7 @@ import {hydrate} from '../hydrate';
 import {RegisterStore, User} from '../RegisterStore';
 import type {Stores} from '../RootStore';
 import {answerSuiteFrom} from '../../../test/backend/suite';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
 jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/fake'));
@@ -86,7 +83,7 @@ function storeDocument(reference: string, content: string) {
 answerSuiteFrom(backend, {deviceFormData: true});
 
 beforeEach(async () => {
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   fakeSecureStorage.reset();
   resetFakeToast();

@@ -1,10 +1,10 @@
 import {autorun} from 'mobx';
-import {initialiseConfiguration, setPlatformSpecific} from '../../config';
-import {resetConfigurationForTests} from '../../config/configuration';
+import {setPlatformSpecific} from '../../config';
 import {resetBuildVariables, setBuildVariables} from '../../../test/buildVariables';
-import {resetProfileTabsForTests} from '../../navigation/profileTabSet';
 import {RegisterStore, User} from '../RegisterStore';
 import type {Stores} from '../RootStore';
+import {freshRun} from '../../../test/freshRun';
+import {startNewRun} from '../../config/run';
 
 jest.mock('../../services/logger', () => ({
   remoteLogger: {debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn()},
@@ -21,8 +21,7 @@ function storeWith(user: Record<string, unknown> = {}) {
 }
 
 beforeEach(async () => {
-  resetConfigurationForTests();
-  await initialiseConfiguration();
+  await freshRun();
 });
 
 test('a fresh install counts as connected, not registered, and is sent to the profile', () => {
@@ -163,9 +162,9 @@ describe('getScreenForNavigation', () => {
     ['false', {}, 'Profile'],
   ])(
     'a registered user, build loyalty %p, server switches %j, goes to %s',
-    (buildLoyalty, switches, route) => {
+    async (buildLoyalty, switches, route) => {
       setBuildVariables({APP_SPECIFICS_LOYALTY_BALANCE: buildLoyalty});
-      resetProfileTabsForTests();
+      await freshRun();
       try {
         const store = storeWith({status: 'registered'});
         if (buildLoyalty === 'true') {
@@ -175,7 +174,7 @@ describe('getScreenForNavigation', () => {
         expect(store.getScreenForNavigation()).toBe(route);
       } finally {
         resetBuildVariables();
-        resetProfileTabsForTests();
+        startNewRun();
       }
     },
   );

@@ -7,17 +7,17 @@ import {
   TEST_PLACEHOLDER_PRIVATE_TOKEN,
 } from '../../../test/backend';
 import {initTestTranslation} from '../../../test/i18n';
-import {configuration, initialiseConfiguration} from '../../config';
-import {resetConfigurationForTests} from '../../config/configuration';
+import {configuration} from '../../config';
 import {fakeDeviceInfo, resetFakeDeviceInfo} from '../../platform/deviceInfo/fake';
 import {fakeSecureStorage} from '../../platform/secureStorage/fake';
 import {fakeUpdatesState, resetFakeUpdates} from '../../platform/updates/fake';
-import {apiSettings, resetApiSettingsForTests} from '../../services/rest/settings';
+import {apiSettings} from '../../services/rest/settings';
 import {authenticationStorageKey, authenticationStorageNames} from '../../services/secureStorage';
 import {DialogService} from '../../services/dialog';
 import {DialogModalStore} from '../DialogModalStore';
 import {RegisterStore} from '../RegisterStore';
 import type {Stores} from '../RootStore';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
 jest.mock('../../platform/deviceInfo', () => require('../../platform/deviceInfo/fake'));
@@ -35,9 +35,8 @@ jest.mock('../../services/logger', () => ({
     error: jest.fn(),
     fatal: jest.fn(),
   },
-  setDebugModeSource: jest.fn(),
 }));
-const {remoteLogger, setDebugModeSource} = require('../../services/logger');
+const {remoteLogger} = require('../../services/logger');
 
 const PUBLIC_BASE = 'https://api.test.example/public/api/v2';
 const PRIVATE_BASE = 'https://api.test.example/api/v2';
@@ -105,9 +104,7 @@ afterAll(() => backend.uninstall());
 beforeEach(async () => {
   // the configuration reads the bundle id from the device information: reset it first
   resetFakeDeviceInfo();
-  resetConfigurationForTests();
-  await initialiseConfiguration();
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   fakeSecureStorage.reset();
   resetFakeUpdates();
@@ -371,17 +368,6 @@ test('a failing secure storage resolves false instead of rejecting', async () =>
 
   await expect(store.registerDevice()).resolves.toBe(false);
   expect(deviceRequests()).toHaveLength(0);
-});
-
-test('the remote logger reads the debug mode the last registration gave', async () => {
-  backend.state.register.deviceSettings = {debugMode: true};
-  const {store} = makeStore();
-  const source = setDebugModeSource.mock.calls.at(-1)[0] as () => boolean | null;
-  expect(source()).toBeNull();
-
-  await store.registerDevice();
-
-  expect(source()).toBe(true);
 });
 
 describe('the connectivity dialog', () => {

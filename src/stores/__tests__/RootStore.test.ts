@@ -3,8 +3,6 @@ import {waitFor} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import {createRegisterBackend} from '../../../test/backend';
 import {initTestTranslation} from '../../../test/i18n';
-import {initialiseConfiguration} from '../../config';
-import {resetConfigurationForTests} from '../../config/configuration';
 import {Rentals} from '../../model/rental';
 import {User} from '../../model/User';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
@@ -13,9 +11,9 @@ import {fakePermissions} from '../../platform/permissions/fake';
 import {fakeSecureStorage} from '../../platform/secureStorage/fake';
 import {dialogService} from '../../services/dialog';
 import {checkAndRequestCameraPermission} from '../../services/permissions';
-import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {GuideCategory} from '../SupportStore';
 import {Stores} from '../RootStore';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../services/logger');
 jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
@@ -52,9 +50,7 @@ beforeAll(async () => {
 afterAll(() => backend.uninstall());
 
 beforeEach(async () => {
-  resetConfigurationForTests();
-  await initialiseConfiguration();
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   backend.route('GET', '/drive/rentals', () => ({status: 200, body: {rentals: serverRentals}}));
   backend.route('GET', '/support/guides', () => ({

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {runInAction} from 'mobx';
 import {createBackend} from '../../../test/backend';
 import {supportBackBtnState} from '../../services/navigation';
-import {resetApiSettingsForTests} from '../../services/rest/settings';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
 import {hydrate} from '../hydrate';
 import type {Stores} from '../RootStore';
@@ -13,6 +12,7 @@ import {
 } from '../supportCategoryRules';
 import {Guide, GuideCategory, SupportStore} from '../SupportStore';
 import {answerSuiteFrom} from '../../../test/backend/suite';
+import {freshRun} from '../../../test/freshRun';
 
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
 jest.mock('../../platform/vibration', () => require('../../platform/vibration/fake'));
@@ -55,7 +55,7 @@ const references = (store: SupportStore) =>
 answerSuiteFrom(backend);
 
 beforeEach(async () => {
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   resetFakeToast();
   await AsyncStorage.clear();

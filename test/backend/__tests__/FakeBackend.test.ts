@@ -1,14 +1,15 @@
 import {getFromApi, postToApi} from '../../../src/services/rest/functions';
-import {resetApiSettingsForTests, resetSettings} from '../../../src/services/rest/settings';
+import {resetSettings} from '../../../src/services/rest/settings';
 import {createBackend} from '..';
 import {answerSuiteFrom} from '../suite';
+import {freshRun} from '../../freshRun';
 
 const backend = createBackend();
 
 answerSuiteFrom(backend);
 
-beforeEach(() => {
-  resetApiSettingsForTests();
+beforeEach(async () => {
+  await freshRun();
   backend.reset();
 });
 

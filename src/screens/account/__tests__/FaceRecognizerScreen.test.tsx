@@ -19,7 +19,6 @@ import {resetFakeToast} from '../../../platform/toast/fake';
 import {faceWithEyes, fakeVision, resetFakeVision} from '../../../platform/vision/fake';
 import {remoteLogger} from '../../../services/logger';
 import {NavigationService} from '../../../services/navigation';
-import {resetApiSettingsForTests} from '../../../services/rest/settings';
 import FaceRecognizer from '../FaceRecognizerScreen';
 import {
   LAST_ADDITIONAL_FACE_CAPTURE_REFERENCE,
@@ -29,6 +28,7 @@ import {
   type FaceCaptureParams,
 } from '../openFaceCapture';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/camera', () => require('../../../platform/camera/fake'));
 jest.mock('../../../platform/vision', () => require('../../../platform/vision/fake'));
@@ -152,7 +152,7 @@ answerSuiteFrom(backend, {deviceFormData: true});
 beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick'], now: NOW});
   jest.clearAllMocks();
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   resetFakeCamera();
   resetFakeVision();

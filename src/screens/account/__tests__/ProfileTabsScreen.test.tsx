@@ -15,15 +15,14 @@ import {initReactI18next} from 'react-i18next';
 import {resetBuildVariables, setBuildVariables} from '../../../../test/buildVariables';
 import {renderWithProviders} from '../../../../test/renderWithProviders';
 import {initialiseConfiguration, setPlatformSpecific} from '../../../config';
-import {resetConfigurationForTests} from '../../../config/configuration';
 import {createSwitchNavigator} from '../../../navigation/createSwitchNavigator';
 import type {PlainRouteName} from '../../../navigation/paramLists';
 import {Routes} from '../../../navigation/Routes';
 import {NavigationService} from '../../../services/navigation';
 import {themes} from '../../../themes';
-import {resetProfileTabNavigatorForTests} from '../../../navigation/ProfileTabNavigator';
-import {isLoyaltyTabMounted, resetProfileTabsForTests} from '../../../navigation/profileTabSet';
+import {isLoyaltyTabMounted} from '../../../navigation/profileTabSet';
 import {navigatorComponents} from '../../../navigation/TreeNavigator';
+import {startNewRun} from '../../../config/run';
 
 const mockRoot = {
   registerStore: makeAutoObservable({
@@ -145,9 +144,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
   resetBuildVariables();
-  resetConfigurationForTests();
-  resetProfileTabsForTests();
-  resetProfileTabNavigatorForTests();
+  startNewRun();
   setUser({userFullName: '', isUserRegistered: false, isUserInfoFilled: false});
 });
 

@@ -15,10 +15,10 @@ import type {DescriptionParams, IDescription} from '../../../components/IDescrip
 import {Routes} from '../../../navigation/Routes';
 import {resetFakeToast, shownToasts} from '../../../platform/toast/fake';
 import {NavigationService} from '../../../services/navigation';
-import {resetApiSettingsForTests} from '../../../services/rest/settings';
 import {themes} from '../../../themes';
 import Description from '../DescriptionScreen';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../services/logger', () => ({
@@ -98,9 +98,9 @@ const record = (overrides: Partial<IDescription> = {}): IDescription => ({
 
 answerSuiteFrom(backend);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
-  resetApiSettingsForTests();
+  await freshRun();
   resetFakeToast();
   backend.reset();
   descriptions = {};

@@ -4,7 +4,6 @@ import {HTML_PAGE} from '../../../../test/backend/problems';
 import {filter, locationNode, productNode, vehicleNode} from '../../../../test/fixtures/catalogue';
 import {initialiseConfiguration} from '../../../config';
 import type {PlainRecord} from '../../values';
-import {resetGraphqlClientForTests} from '../../graphql';
 import {
   isQueryFailure,
   listLocations,
@@ -12,6 +11,7 @@ import {
   listVehicles,
   type CatalogueResult,
 } from '../catalogue';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../platform/secureStorage/fake'));
 jest.mock('../../logger');
@@ -130,9 +130,9 @@ beforeAll(async () => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(graphql.fetch);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   graphql.reset();
-  resetGraphqlClientForTests();
+  await freshRun();
 });
 
 describe.each(QUERIES)('%s', (operation, root, list, node) => {

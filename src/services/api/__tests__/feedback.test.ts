@@ -1,8 +1,8 @@
 import {createBackend} from '../../../../test/backend';
 import {describeApiCalls, json, wrongTypes, type ApiCall} from '../../../../test/backend/problems';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
-import {resetApiSettingsForTests} from '../../rest/settings';
 import {getFeedback, sendFeedback} from '../feedback';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
@@ -51,8 +51,8 @@ const CALLS: ApiCall[] = [
 
 answerSuiteFrom(backend);
 
-beforeEach(() => {
-  resetApiSettingsForTests();
+beforeEach(async () => {
+  await freshRun();
   backend.reset();
 });
 

@@ -5,8 +5,8 @@ import {bytesOf} from '../../../../test/backend/state';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 import type {DeviceRecord} from '../../../model/account';
 import {toBase64} from '../../rest/base64';
-import {resetApiSettingsForTests} from '../../rest/settings';
 import * as registerApi from '../register';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
@@ -217,8 +217,8 @@ const CALLS: ApiCall[] = [
 
 answerSuiteFrom(backend, {deviceFormData: true});
 
-beforeEach(() => {
-  resetApiSettingsForTests();
+beforeEach(async () => {
+  await freshRun();
   backend.reset();
 });
 

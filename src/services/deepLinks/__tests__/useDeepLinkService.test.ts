@@ -19,7 +19,8 @@ import {
   resetFakeLinking,
 } from '../../../platform/linking/fake';
 import {NavigationService} from '../../navigation';
-import {resetDeepLinkServiceForTests, useDeepLinkService} from '../useDeepLinkService';
+import {useDeepLinkService} from '../useDeepLinkService';
+import {startNewRun} from '../../../config/run';
 
 const posted: unknown[] = [];
 let referralAnswer: Promise<boolean> = Promise.resolve(true);
@@ -56,7 +57,7 @@ function mount(isAppReady: boolean, onReferral = jest.fn()) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetFakeLinking();
-  resetDeepLinkServiceForTests();
+  startNewRun();
   posted.length = 0;
   referralAnswer = Promise.resolve(true);
 });

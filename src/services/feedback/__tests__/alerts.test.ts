@@ -7,10 +7,11 @@ import {
   resetFakeAlert,
   shownAlerts,
 } from '../../../platform/alert/fake';
-import {resetRemoteLoggerForTests, setDebugModeSource} from '../../logger/remoteLogger';
-import {resetApiSettingsForTests, setAuthTokenForApi} from '../../rest/settings';
+import {setDebugModeSource} from '../../logger/remoteLogger';
+import {setAuthTokenForApi} from '../../rest/settings';
 import {confirm, showAlertError, showAlertInfo} from '../alerts';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
 
@@ -21,8 +22,7 @@ answerSuiteFrom(backend);
 
 beforeEach(async () => {
   Platform.OS = originalOS;
-  resetApiSettingsForTests();
-  resetRemoteLoggerForTests();
+  await freshRun();
   backend.reset();
   resetFakeAlert();
   await AsyncStorage.clear();

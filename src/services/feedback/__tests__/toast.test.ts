@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createBackend} from '../../../../test/backend';
 import {resetFakeToast, shownToasts} from '../../../platform/toast/fake';
 import {resetFakeVibration, vibrations} from '../../../platform/vibration/fake';
-import {resetRemoteLoggerForTests} from '../../logger/remoteLogger';
-import {resetApiSettingsForTests, setAuthTokenForApi} from '../../rest/settings';
+import {setAuthTokenForApi} from '../../rest/settings';
 import {showToastError} from '../toast';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
@@ -15,8 +15,7 @@ const backend = createBackend();
 answerSuiteFrom(backend);
 
 beforeEach(async () => {
-  resetApiSettingsForTests();
-  resetRemoteLoggerForTests();
+  await freshRun();
   backend.reset();
   resetFakeToast();
   resetFakeVibration();

@@ -2,17 +2,11 @@ import {gql, type TypedDocumentNode} from '@apollo/client';
 import {ServerError} from '@apollo/client/errors';
 import {createGraphqlBackend} from '../../../../test/backend/graphql';
 import {initialiseConfiguration} from '../../../config';
-import {resetConfigurationForTests} from '../../../config/configuration';
 import {fakeSecureStorage} from '../../../platform/secureStorage/fake';
 import {remoteLogger} from '../../logger';
 import {setAuthenticationApiTokenInStore} from '../../secureStorage';
-import {
-  createGraphqlClient,
-  getGraphqlClient,
-  GraphqlQueryError,
-  resetGraphqlClientForTests,
-  toGraphqlQueryError,
-} from '..';
+import {createGraphqlClient, getGraphqlClient, GraphqlQueryError, toGraphqlQueryError} from '..';
+import {startNewRun} from '../../../config/run';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../platform/secureStorage/fake'));
 jest.mock('../../logger');
@@ -201,8 +195,7 @@ test('a secure storage that cannot be read fails the operation without sending i
 });
 
 test('the shared client is made at the first call, only once the configuration exists', async () => {
-  resetConfigurationForTests();
-  resetGraphqlClientForTests();
+  startNewRun();
   expect(() => getGraphqlClient()).toThrow();
 
   await initialiseConfiguration();

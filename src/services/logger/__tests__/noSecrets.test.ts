@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {createBackend} from '../../../../test/backend';
 import {getFromApi} from '../../rest/functions';
-import {presets, resetApiSettingsForTests, setAuthTokenForApi} from '../../rest/settings';
-import {LOG_STORAGE_KEY, remoteLogger, resetRemoteLoggerForTests} from '../remoteLogger';
+import {presets, setAuthTokenForApi} from '../../rest/settings';
+import {LOG_STORAGE_KEY, remoteLogger} from '../remoteLogger';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 const API_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJkZXZpY2UtNDIifQ.c2lnbmF0dXJlLXBhcnQ';
 const PRIVATE_TOKEN = 'pt-7f3a9c2e4b1d0a6e';
@@ -14,8 +15,7 @@ const backend = createBackend();
 answerSuiteFrom(backend);
 
 beforeEach(async () => {
-  resetApiSettingsForTests();
-  resetRemoteLoggerForTests();
+  await freshRun();
   backend.reset();
   await AsyncStorage.clear();
 });

@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {waitFor} from '@testing-library/react-native';
 import {createBackend} from '../../../../test/backend';
 import {networkStatus} from '../../network/networkStatus';
-import {resetApiSettingsForTests, setAuthTokenForApi} from '../../rest/settings';
+import {setAuthTokenForApi} from '../../rest/settings';
 import type {LogEntry} from '../entry';
 import {
   LOG_STORAGE_KEY,
   QUEUE_WRITE_DELAY_MS,
   remoteLogger,
-  resetRemoteLoggerForTests,
   saveLogQueue,
   setDebugModeSource,
 } from '../remoteLogger';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 const backend = createBackend();
 
@@ -20,8 +20,7 @@ answerSuiteFrom(backend);
 
 beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
-  resetApiSettingsForTests();
-  resetRemoteLoggerForTests();
+  await freshRun();
   backend.reset();
   networkStatus.setConnected(true);
   await AsyncStorage.clear();
@@ -238,15 +237,14 @@ test('a storage failure reaches no caller', async () => {
 
 describe('repeated starts', () => {
   /** A new run of the app: memory gone, storage kept, registered or not. */
-  function newRun(): void {
-    resetRemoteLoggerForTests();
-    resetApiSettingsForTests();
+  async function newRun(): Promise<void> {
+    await freshRun();
     setDebugModeSource(() => true);
   }
 
   test('three failed starts in debug mode, then a good one: each entry reaches the back end once', async () => {
     for (const run of [1, 2, 3]) {
-      newRun();
+      await newRun();
       await remoteLogger.info('start ' + run);
       setAuthTokenForApi('T');
       backend.fail('POST', '/user_experiences', {status: 503});
@@ -256,7 +254,7 @@ describe('repeated starts', () => {
     }
     expect(actions(await stored())).toEqual(['start 1', 'start 2', 'start 3']);
 
-    newRun();
+    await newRun();
     setAuthTokenForApi('T');
     await remoteLogger.initialise();
     await settle();
@@ -309,7 +307,7 @@ describe('storage writes', () => {
     await settle();
 
     // the next run starts from storage alone
-    resetRemoteLoggerForTests();
+    await freshRun();
     expect(await stored()).toHaveLength(100);
   });
 

@@ -4,15 +4,12 @@ import {createBackend} from '../../../../test/backend';
 import {fakePush, fakePushState} from '../../../platform/push/fake';
 import type {PushMessage} from '../../../platform/push';
 import {fakeUpdatesState, resetFakeUpdates} from '../../../platform/updates/fake';
-import {getBaseUrl, resetApiSettingsForTests} from '../../rest/settings';
+import {getBaseUrl} from '../../rest/settings';
 import {dialogButtons, makeFakeRoot, type FakeRoot} from '../../../../test/fakeNotificationRoot';
 import {NOTIFICATION_TOKEN_PATH} from '../saveTokenToDatabase';
-import {
-  OPENED_MESSAGE_KEY,
-  resetOpeningMessageForTests,
-  useNotificationsService,
-} from '../useNotificationsService';
+import {OPENED_MESSAGE_KEY, useNotificationsService} from '../useNotificationsService';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../logger', () => ({
   remoteLogger: {
@@ -82,12 +79,11 @@ answerSuiteFrom(backend);
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  resetApiSettingsForTests();
+  await freshRun();
   backend.reset();
   backend.route('PUT', NOTIFICATION_TOKEN_PATH, () => ({status: 200, body: {status: 200}}));
   fakePush.reset();
   resetFakeUpdates();
-  resetOpeningMessageForTests();
   await AsyncStorage.clear();
   root = makeFakeRoot();
 });
@@ -218,14 +214,14 @@ describe('message sources', () => {
     expect(await AsyncStorage.getItem(OPENED_MESSAGE_KEY)).toBe('opening-1');
 
     // the restarted run: the platform still gives the message
-    resetOpeningMessageForTests();
+    await freshRun();
     const second = mount(true);
     await flush();
     second.unmount();
     expect(fakeUpdatesState.restarts).toBe(1);
 
     // a new message that opens the app later is handled
-    resetOpeningMessageForTests();
+    await freshRun();
     fakePush.setInitialMessage({...restartMessage, messageId: 'opening-2'});
     mount(true);
     await flush();
@@ -240,7 +236,7 @@ describe('message sources', () => {
     expect(fakeUpdatesState.restarts).toBe(1);
     hook.unmount();
 
-    resetOpeningMessageForTests();
+    await freshRun();
     fakePush.setInitialMessage(restartMessage);
     mount(true);
     await flush();

@@ -15,8 +15,9 @@ import {
   putToApi,
   refreshApiCountryHeader,
 } from '../functions';
-import {apiSettings, resetApiSettingsForTests, setAuthTokenForApi} from '../settings';
+import {apiSettings, setAuthTokenForApi} from '../settings';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
@@ -26,8 +27,8 @@ const backend = createBackend();
 
 answerSuiteFrom(backend, {deviceFormData: true});
 
-beforeEach(() => {
-  resetApiSettingsForTests();
+beforeEach(async () => {
+  await freshRun();
   backend.reset();
   resetFakeToast();
 });

@@ -6,7 +6,8 @@ import {apiPath} from '../apiPath';
 import {documentImageSource} from '../documentImage';
 import {delApi, downloadFromApi, getFromApi, postToApi} from '../functions';
 import {pathProblem, serverPath} from '../pathGuard';
-import {presets, resetApiSettingsForTests, setAuthTokenForApi} from '../settings';
+import {presets, setAuthTokenForApi} from '../settings';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../logger');
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
@@ -25,8 +26,8 @@ function recordSent(client: AxiosInstance): void {
   });
 }
 
-beforeEach(() => {
-  resetApiSettingsForTests();
+beforeEach(async () => {
+  await freshRun();
   backend.reset();
   jest.clearAllMocks();
   sent = [];

@@ -3,20 +3,20 @@ import {createBackend} from '../../../../test/backend';
 import {
   getApi,
   presets,
-  resetApiSettingsForTests,
   resetSettings,
   setAuthTokenForApi,
   setCountryCode,
   type ApiOptions,
 } from '../settings';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 const backend = createBackend();
 
 answerSuiteFrom(backend);
 
-beforeEach(() => {
-  resetApiSettingsForTests();
+beforeEach(async () => {
+  await freshRun();
   backend.reset();
 });
 

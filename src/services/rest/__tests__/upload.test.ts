@@ -1,5 +1,4 @@
 import {createBackend} from '../../../../test/backend';
-import {resetApiSettingsForTests} from '../settings';
 import {
   progressHandler,
   uploadFileName,
@@ -9,6 +8,7 @@ import {
   type UploadDescriptor,
 } from '../upload';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
@@ -17,8 +17,8 @@ const backend = createBackend();
 
 answerSuiteFrom(backend, {deviceFormData: true});
 
-beforeEach(() => {
-  resetApiSettingsForTests();
+beforeEach(async () => {
+  await freshRun();
   backend.reset();
 });
 

@@ -1,5 +1,4 @@
 import {configuration, initialiseConfiguration} from '../../../config';
-import {resetConfigurationForTests} from '../../../config/configuration';
 import {fakeSecureStorage} from '../../../platform/secureStorage/fake';
 import {
   clearAuthenticationsFromStore,
@@ -10,13 +9,14 @@ import {
   setAuthenticationPrivateApiTokenInStore,
   setAuthenticationUUIDInStore,
 } from '..';
+import {startNewRun} from '../../../config/run';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../platform/secureStorage/fake'));
 
 const quorvaleNames = {sharedPreferencesName: 'myZAVPrefs', keychainService: 'myZAVKeychain'};
 
 beforeEach(async () => {
-  resetConfigurationForTests();
+  startNewRun();
   await initialiseConfiguration();
   fakeSecureStorage.reset();
 });

@@ -1,0 +1,49 @@
+import {startNewRun} from './config/run';
+import {initialiseTranslation} from './services/i18n';
+import {setDebugModeSource} from './services/logger';
+import {Stores} from './stores/RootStore';
+
+// The composition root: the one place that makes the root store and wires the
+// services to it. It is loaded with the app root, after the configuration exists.
+
+let root: Stores | undefined;
+let translation: Promise<unknown> = Promise.resolve();
+
+function wire(stores: Stores): void {
+  // debug entries go out only for a device the back end marked
+  setDebugModeSource(() => stores.registerStore.debugMode);
+}
+
+/**
+ * Makes the root store, wires the services to it and starts loading the
+ * translations, once per run; later calls give the same root.
+ */
+export function startAppRoot(): Stores {
+  if (!root) {
+    const stores = new Stores();
+    wire(stores);
+    translation = initialiseTranslation();
+    root = stores;
+  }
+  return root;
+}
+
+/** The root store for code outside React; the app root must have started. */
+export function appRoot(): Stores {
+  if (!root) {
+    throw new Error('the app root has not started yet');
+  }
+  return root;
+}
+
+/** Resolves once the translation bundles of the start are loaded (or have failed). */
+export function translationReady(): Promise<unknown> {
+  return translation;
+}
+
+/** Drops the root and every unit's run state: the next start is a fresh run. */
+export function resetAppRoot(): void {
+  root = undefined;
+  translation = Promise.resolve();
+  startNewRun();
+}
