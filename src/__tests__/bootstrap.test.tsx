@@ -3,6 +3,7 @@ import {renderHook} from '@testing-library/react-native';
 import React from 'react';
 import {createRegisterBackend} from '../../test/backend';
 import {initTestTranslation} from '../../test/i18n';
+import {renderWithProviders} from '../../test/renderWithProviders';
 import {appRoot, resetAppRoot, startAppRoot} from '../bootstrap';
 import {configuration, initialiseConfiguration} from '../config';
 import {setDebugModeSource} from '../services/logger';
@@ -68,4 +69,14 @@ test('useStores gives the root of the tree it is drawn in, and fails outside one
 
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useStores())).toThrow('useStores outside the app root');
+});
+
+test("a screen under test can be drawn over the composition root's stores", () => {
+  let seen: unknown;
+  function Reader() {
+    seen = useStores();
+    return null;
+  }
+  renderWithProviders(<Reader />, {stores: 'app'});
+  expect(seen).toBe(appRoot());
 });
