@@ -26,12 +26,16 @@ import {
   type ChildNavigation,
 } from '../src/services/navigation/NavigationService';
 import {initialiseConfiguration} from '../src/config';
+import {initTestTranslation} from './i18n';
 import {renderWithProviders} from './renderWithProviders';
 
 let root: RootNavigatorRef | null = null;
 
-// the screens of the tree read the edition's theme when they render
-beforeAll(() => initialiseConfiguration());
+// the screens of the tree read the edition's theme and the composition root's stores
+beforeAll(async () => {
+  await initialiseConfiguration();
+  await initTestTranslation();
+});
 
 // The route table reuses names on purpose (Drive inside Drive, Support inside Support).
 const originalWarn = console.warn;
@@ -54,6 +58,7 @@ export function renderNavigationTree(props: Omit<RootNavigatorProps, 'ref'> = {}
         }
       }}
     />,
+    {stores: 'app'},
   );
 }
 

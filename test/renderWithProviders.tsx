@@ -2,7 +2,8 @@ import React from 'react';
 import {render, type RenderOptions} from '@testing-library/react-native';
 import {PaperProvider} from 'react-native-paper';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {StoresContext, type Stores} from '../src/stores';
+import {StoresContext} from '../src/stores/context';
+import type {Stores} from '../src/stores/RootStore';
 import {themes} from '../src/themes';
 import type {Theme} from '../src/themes';
 

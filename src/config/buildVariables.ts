@@ -1,8 +1,8 @@
-import Config from 'react-native-config';
+import {buildVariables} from '../platform/buildVariables';
 
 // Every build variable is a text fixed for one edition's build (.env files).
 export function buildVariable(name: string): string {
-  return Config[name] ?? '';
+  return buildVariables.read(name) ?? '';
 }
 
 /** A switch is on only for the exact text "true". */

@@ -1,6 +1,6 @@
-import {Platform} from 'react-native';
 import manifest from '../../package.json';
 import {deviceInfo} from '../platform/deviceInfo';
+import {isIOS} from '../platform/os';
 import {updates} from '../platform/updates';
 import {buildVariable, isSwitchOn} from './buildVariables';
 import {onNewRun} from './run';
@@ -141,7 +141,7 @@ function createRecord(): Configuration {
     ZAV_SERVER_PUBLIC_API_URL: '',
     RESSOURCE_APP_URL: '',
     GOOGLE_API_KEY: buildVariable(
-      Platform.OS === 'ios' ? 'APP_GOOGLE_API_KEY_IOS' : 'APP_GOOGLE_API_KEY_ANDROID',
+      isIOS() ? 'APP_GOOGLE_API_KEY_IOS' : 'APP_GOOGLE_API_KEY_ANDROID',
     ),
     getRessource: path => path || undefined,
   };

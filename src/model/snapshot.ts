@@ -1,11 +1,11 @@
 import {extendObservable, makeObservable, observable, runInAction, toJS} from 'mobx';
 import {z} from 'zod';
-import {isRecord, type PlainRecord} from '../services/values';
+import {isRecord, type PlainRecord} from './values';
 
 /** A member as the server sent it: its value, null, or absent. */
 export type Maybe<T> = T | null | undefined;
 
-export {isRecord, type PlainRecord} from '../services/values';
+export {isRecord, type PlainRecord} from './values';
 
 // Schemas of stored fields: a stored value of the wrong type falls back instead of failing the
 // whole snapshot, so an old or damaged snapshot still gives a usable record.

@@ -1,11 +1,7 @@
 /** Helpers for values whose shape is not known yet: answers, stored data, caught errors. */
 
-export type PlainRecord = Record<string, unknown>;
-
-/** An object that is not a list, so its members may be read by name. */
-export function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// the record helpers belong to the model, which imports nothing above it
+export {isRecord, type PlainRecord} from '../model/values';
 
 /** The message of a caught error, or the thrown value as text. */
 export function errorMessage(error: unknown): string {

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
-import {Platform} from 'react-native';
 import {alert, type AlertButton} from '../../platform/alert';
+import {isIOS} from '../../platform/os';
 import {remoteLogger} from '../logger';
 
 type Handler = () => unknown;
@@ -41,7 +41,7 @@ export function confirm(
   onCancel?: Handler,
   labels: ConfirmLabels = {},
 ): Promise<void> {
-  const ios = Platform.OS === 'ios';
+  const ios = isIOS();
   return new Promise(resolve => {
     const run = (handler?: Handler) => async () => {
       try {

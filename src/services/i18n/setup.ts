@@ -2,8 +2,8 @@ import i18next, {type FormatterModule} from 'i18next';
 import ChainedBackend, {type ChainedBackendOptions} from 'i18next-chained-backend';
 import HttpBackend, {type HttpBackendOptions} from 'i18next-http-backend';
 import {initReactI18next} from 'react-i18next';
-import {findBestLanguageTag} from 'react-native-localize';
 import {configuration} from '../../config';
+import {locale} from '../../platform/locale';
 import {remoteLogger} from '../logger';
 import {apiPath, postToApi} from '../rest';
 import {kindOfAnswer, parseBundle} from './bundle';
@@ -15,7 +15,7 @@ import {StorageFallbackBackend, type StorageFallbackOptions} from './StorageFall
 
 /** The best match of the device's preferred languages among ours, else English. */
 export function chooseLanguage(): Language {
-  const tag = findBestLanguageTag(LANGUAGES)?.languageTag;
+  const tag = locale.bestLanguage(LANGUAGES);
   return tag && (LANGUAGES as readonly string[]).includes(tag) ? tag : FALLBACK_LANGUAGE;
 }
 

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
-import {Platform} from 'react-native';
 import {bluetoothAdapter, type BluetoothAdapterState} from '../../platform/bluetooth';
 import {locationServices} from '../../platform/locationServices';
+import {isAndroid, isIOS} from '../../platform/os';
 import {
   permissions,
   type NotificationOption,
@@ -37,8 +37,6 @@ const REQUEST_TAG = 'permissionService.requestPermission';
 const LOCALISATION_SERVICE_TAG = 'permissionService.checkAndRequestLocalisationPermission';
 
 const quoted = (value: unknown) => '"' + String(value) + '"';
-const isIOS = () => Platform.OS === 'ios';
-const isAndroid = () => Platform.OS === 'android';
 
 function log(severity: SeverityType, action: string, message: string, data?: unknown): void {
   remoteLogger[severity](action, message, data);

@@ -1,6 +1,6 @@
-import {getCountry} from 'react-native-localize';
+import {locale} from '../../platform/locale';
 
 /** The device's country code from its locale settings, or '' when it has none. */
 export function deviceCountry(): string {
-  return getCountry() ?? '';
+  return locale.country() ?? '';
 }

@@ -1,5 +1,5 @@
 import type {AxiosInstance, AxiosResponse} from 'axios';
-import {Platform} from 'react-native';
+import {isIOS} from '../../platform/os';
 import {apiPath} from './apiPath';
 import {toBase64} from './base64';
 import {deviceCountry} from './deviceCountry';
@@ -143,7 +143,7 @@ export function convertPdfWithApi(
     PDF_PATH,
     (client, path) => {
       const decoded = decodeURIComponent(uri);
-      const fileUri = Platform.OS === 'ios' ? decoded.replace(/^file:\/\//, '') : decoded;
+      const fileUri = isIOS() ? decoded.replace(/^file:\/\//, '') : decoded;
       const form = new FormData();
       form.append('file', {uri: fileUri, name: PDF_NAME, type: PDF_TYPE} as unknown as Blob);
       form.append('fileName', PDF_NAME);

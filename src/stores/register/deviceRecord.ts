@@ -1,8 +1,8 @@
-import {Platform} from 'react-native';
 import {configuration} from '../../config';
 import {buildVariable} from '../../config/buildVariables';
 import type {DeviceRecord} from '../../model/account';
 import {deviceInfo} from '../../platform/deviceInfo';
+import {platformOS} from '../../platform/os';
 import {remoteLogger} from '../../services/logger';
 import {errorMessage} from '../../services/values';
 
@@ -48,7 +48,7 @@ export async function buildDeviceRecord(reference: string | null): Promise<Devic
   }
   const record: DeviceRecord = {
     reference,
-    type: Platform.OS,
+    type: platformOS(),
     customerAppVersion: config.ZAV_APP_VERSION,
     customerAppBuildNumber: config.ZAV_APP_BUILD_NUMBER,
     customerAppPackageLabel: config.ZAV_APP_PACKAGE_LABEL,

@@ -100,7 +100,7 @@ async function start(language: string | undefined, cache: Record<string, string>
     await storage.setItem(key, value);
   }
   const translation = require('..');
-  await translation.translationReady;
+  await translation.initialiseTranslation();
   await settle();
   return {
     i18n: translation.default as I18n,
@@ -210,13 +210,13 @@ describe('loading at start', () => {
     expect(i18n.t('support:title')).toBe('fr support');
   });
 
-  test('loading the unit after the key-only test set-up leaves that set-up in place', async () => {
+  test('starting translation after the key-only test set-up leaves that set-up in place', async () => {
     const requests = serveBundles();
     jest.resetModules();
     await require('../../../../test/i18n').initTestTranslation();
 
     const translation = require('..');
-    await translation.translationReady;
+    await translation.initialiseTranslation();
 
     expect(translation.default.t('common:okBtn')).toBe('common:okBtn');
     expect(requests).toEqual([]);

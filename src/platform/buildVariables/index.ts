@@ -1,0 +1,8 @@
+import Config from 'react-native-config';
+import type {BuildVariablesPort} from './types';
+
+export const buildVariables: BuildVariablesPort = {
+  read: name => Config[name],
+};
+
+export type {BuildVariablesPort} from './types';
