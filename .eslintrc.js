@@ -53,27 +53,9 @@ const layers = {
   components: {units: ['stores']},
 };
 
-// Files still waiting for their move out of the kit and into shell, services/dialog
-// and platform; this list only shrinks.
-const pendingMoves = [
-  'src/components/DialogModal.tsx',
-  'src/components/FeedbackDialog.tsx',
-  'src/components/ZAVBottomPanel.tsx',
-  'src/components/ZAVContainer.tsx',
-  'src/components/ZAVNumberSlider.tsx',
-  'src/components/ZAVVideo.tsx',
-  'src/components/ZAVWizardHeader.tsx',
-  'src/components/ZAVLoader.tsx',
-  'src/components/ZAVActionBar.tsx',
-  'src/screens/common/DescriptionScreen.tsx',
-  'src/services/deepLinks/useDeepLinkService.ts',
-  'src/services/notifications/fakeRoot.ts',
-  'src/services/notifications/handleMessage.ts',
-  'src/services/notifications/types.ts',
-  'src/services/permissions/actions.ts',
-  'src/services/permissions/dialog.ts',
-  'src/services/permissions/permissionService.ts',
-];
+// Kit files that still read Platform.OS themselves, until they ask src/platform/os;
+// this list only shrinks.
+const pendingMoves = ['src/components/ZAVActionBar.tsx', 'src/components/ZAVLoader.tsx'];
 
 const MAX_DEPTH = 6;
 const SOURCE = '*.{ts,tsx,js}';
@@ -98,7 +80,7 @@ function fence(layer, depth) {
   const folder = layer ? `src/${layer}/` : 'src/';
   return {
     files: [folder + '*/'.repeat(depth - 1) + SOURCE],
-    excludedFiles: ['**/__tests__/**', ...pendingMoves],
+    excludedFiles: ['**/__tests__/**'],
     rules: {'no-restricted-imports': ['error', {patterns}]},
   };
 }
