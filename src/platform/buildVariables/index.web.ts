@@ -1,3 +1,5 @@
+import type {BuildVariablesPort} from './types';
+
 // The browser preview has no native build: the edition's variables are put
 // into the bundle when it is built (see webpack.config.js).
 declare const __KESTROVAN_BUILD_VARIABLES__: Record<string, string>;
@@ -5,11 +7,8 @@ declare const __KESTROVAN_BUILD_VARIABLES__: Record<string, string>;
 const variables: Record<string, string> =
   typeof __KESTROVAN_BUILD_VARIABLES__ === 'object' ? __KESTROVAN_BUILD_VARIABLES__ : {};
 
-export function buildVariable(name: string): string {
-  return variables[name] ?? '';
-}
+export const buildVariables: BuildVariablesPort = {
+  read: name => variables[name],
+};
 
-/** A switch is on only for the exact text "true". */
-export function isSwitchOn(value: unknown): boolean {
-  return value === 'true';
-}
+export type {BuildVariablesPort} from './types';
