@@ -22,6 +22,7 @@ export default function StartupFailure({onRetry}: Props) {
   );
 }
 
+// no theme exists before the configuration, so the colours are fixed here
 const styles = StyleSheet.create({
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E3E6EB'},
   text: {color: '#283D4C', fontSize: 18, textAlign: 'center'},

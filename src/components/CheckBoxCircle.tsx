@@ -1,20 +1,18 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
-import {useAppTheme} from '../themes/useAppTheme';
+import {View} from 'react-native';
+import {makeStyles} from '../themes/makeStyles';
 
 /** The round box of the kit's check boxes. */
 export default function CheckBoxCircle({isChecked}: {isChecked?: boolean}) {
-  const {colors} = useAppTheme();
+  const styles = useStyles();
   return (
-    <View style={[styles.circle, {borderColor: colors.primary}]}>
-      {isChecked ? (
-        <View testID="check-box-dot" style={[styles.dot, {backgroundColor: colors.accent}]} />
-      ) : null}
+    <View style={styles.circle}>
+      {isChecked ? <View testID="check-box-dot" style={styles.dot} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(theme => ({
   circle: {
     width: 20,
     height: 20,
@@ -22,6 +20,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    borderColor: theme.colors.primary,
   },
-  dot: {width: 10, height: 10, borderRadius: 5},
-});
+  dot: {width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.accent},
+}));

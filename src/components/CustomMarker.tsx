@@ -1,8 +1,7 @@
 import React, {memo, useCallback, useEffect, useRef} from 'react';
 import {Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Marker, type MarkerHandle} from '../platform/maps';
-import {useAppTheme} from '../themes/useAppTheme';
-import mapMarkerStyles from './mapStyles';
+import {useMarkerStyles} from './mapStyles';
 import type {IMarker} from './mapTypes';
 import ZAVImage from './ZAVImage';
 
@@ -14,10 +13,9 @@ export interface CustomMarkerProps {
 }
 
 const DEFAULT_PRIORITY = 500;
-const styles = mapMarkerStyles;
 
 function CustomMarker({marker, isFocused = false, markerStyles}: CustomMarkerProps) {
-  const {colors} = useAppTheme();
+  const styles = useMarkerStyles();
   const ref = useRef<MarkerHandle>(null);
   // the marker does not track view changes, so each change of its look is redrawn explicitly
   const redraw = useCallback(() => ref.current?.redraw(), []);
@@ -47,22 +45,18 @@ function CustomMarker({marker, isFocused = false, markerStyles}: CustomMarkerPro
         />
         {type === 'cluster' && hasLabel && (
           <View style={styles.markerCenter}>
-            <Text style={[styles.markerText, {color: colors.invertedText}]}>{label}</Text>
+            <Text style={[styles.markerText, styles.markerTextInverted]}>{label}</Text>
           </View>
         )}
         {type === 'charger_station' && hasLabel && (
           <View
             testID="markerBadge"
-            style={[
-              styles.markerNumber,
-              {borderColor: colors.secondary},
-              isFocused && {backgroundColor: colors.secondary},
-            ]}
+            style={[styles.markerNumber, isFocused && styles.markerNumberFocused]}
           >
             <Text
               style={[
                 styles.markerText,
-                {color: isFocused ? colors.invertedText : colors.secondary},
+                isFocused ? styles.markerTextInverted : styles.markerTextSecondary,
               ]}
             >
               {label}
@@ -85,7 +79,7 @@ function CustomMarker({marker, isFocused = false, markerStyles}: CustomMarkerPro
               {backgroundColor: color, borderColor: color, borderWidth: 1},
             ]}
           >
-            <Text style={[styles.markerText, {color: colors.invertedText}]}>{label}</Text>
+            <Text style={[styles.markerText, styles.markerTextInverted]}>{label}</Text>
           </View>
         )}
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {useAppTheme} from '../themes/useAppTheme';
+import {Text, View} from 'react-native';
+import {makeStyles} from '../themes/makeStyles';
+import type {Theme} from '../themes';
 import ZAVPressable from './ZAVPressable';
 import ZAVTextSection from './ZAVTextSection';
 
@@ -32,8 +33,7 @@ export default function ZAVButton({
   errorMessages = [],
   testID,
 }: ZAVButtonProps) {
-  const theme = useAppTheme();
-  const look = theme.components.buttons[variant];
+  const styles = useStyles();
   return (
     <View>
       {errorMessages.map((message, index) => (
@@ -47,25 +47,9 @@ export default function ZAVButton({
         blink={blink}
         disabled={disabled}
         isLoading={isLoading}
-        style={[
-          styles.button,
-          {
-            paddingHorizontal: theme.components.surface.spacing.horizontal,
-            // the edition's own primary, not the one its button section was built from
-            backgroundColor: theme.colors.primary,
-          },
-          look.viewStyles,
-        ]}
+        style={styles[variant]}
       >
-        <Text
-          numberOfLines={2}
-          style={[
-            styles.caption,
-            theme.fonts.bold,
-            {color: theme.colors.invertedText},
-            look.textStyles,
-          ]}
-        >
+        <Text numberOfLines={2} style={styles[`${variant}Caption`]}>
           {isUpperCase ? label.toUpperCase() : label}
         </Text>
       </ZAVPressable>
@@ -73,12 +57,36 @@ export default function ZAVButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
+// the variant's look from the theme is laid over the kit's own
+function buttonOf(theme: Theme, variant: ZAVButtonVariant) {
+  return {
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-  },
-  caption: {fontSize: 20, letterSpacing: 1.21, textAlign: 'center'},
-});
+    paddingHorizontal: theme.components.surface.spacing.horizontal,
+    // the edition's own primary, not the one its button section was built from
+    backgroundColor: theme.colors.primary,
+    ...theme.components.buttons[variant].viewStyles,
+  } as const;
+}
+
+function captionOf(theme: Theme, variant: ZAVButtonVariant) {
+  return {
+    fontSize: 20,
+    letterSpacing: 1.21,
+    textAlign: 'center',
+    ...theme.fonts.bold,
+    color: theme.colors.invertedText,
+    ...theme.components.buttons[variant].textStyles,
+  } as const;
+}
+
+const useStyles = makeStyles(theme => ({
+  onBackground: buttonOf(theme, 'onBackground'),
+  onBackgroundCaption: captionOf(theme, 'onBackground'),
+  onCard: buttonOf(theme, 'onCard'),
+  onCardCaption: captionOf(theme, 'onCard'),
+  onSurface: buttonOf(theme, 'onSurface'),
+  onSurfaceCaption: captionOf(theme, 'onSurface'),
+}));

@@ -1,6 +1,6 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {useAppTheme} from '../themes/useAppTheme';
+import {Text, View} from 'react-native';
+import {makeStyles} from '../themes/makeStyles';
 import ZAVIcon, {type ZAVIconProps} from './ZAVIcon';
 import ZAVPressable from './ZAVPressable';
 
@@ -12,7 +12,7 @@ const doNothing = () => {};
 
 /** An icon with a one-line caption: the item of the bottom tab panel. */
 export default function ZAVButtonIcon({label, ...iconProps}: ZAVButtonIconProps) {
-  const theme = useAppTheme();
+  const styles = useStyles();
   const {onPress = doNothing, disabled, accent, testID} = iconProps;
   return (
     <ZAVPressable
@@ -24,11 +24,7 @@ export default function ZAVButtonIcon({label, ...iconProps}: ZAVButtonIconProps)
     >
       <View style={[styles.column, {opacity: accent ? 1 : 0.4}]}>
         <ZAVIcon {...iconProps} testID={testID ? `${testID}-icon` : undefined} />
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="clip"
-          style={[styles.caption, theme.fonts.regular, {color: theme.colors.primary}]}
-        >
+        <Text numberOfLines={1} ellipsizeMode="clip" style={styles.caption}>
           {label}
         </Text>
       </View>
@@ -36,8 +32,14 @@ export default function ZAVButtonIcon({label, ...iconProps}: ZAVButtonIconProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(theme => ({
   item: {flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6},
   column: {alignItems: 'center', justifyContent: 'center'},
-  caption: {fontSize: 10.5, lineHeight: 10.5, marginVertical: 2},
-});
+  caption: {
+    fontSize: 10.5,
+    lineHeight: 10.5,
+    marginVertical: 2,
+    ...theme.fonts.regular,
+    color: theme.colors.primary,
+  },
+}));

@@ -1,16 +1,9 @@
 import React, {useState} from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {VideoView} from '../platform/video';
 import {configuration} from '../config';
 import {isRecord} from '../services/values';
-import {useAppTheme} from '../themes/useAppTheme';
+import {makeStyles} from '../themes/makeStyles';
 
 /** A resource path or URL, or a picture packaged with the app. */
 export type ZAVContainerImage = {uri?: string | null} | ImageSourcePropType;
@@ -39,13 +32,13 @@ function imageSource(image: ZAVContainerImage): ImageSourcePropType | undefined 
 
 /** Full-screen background: a looping video, else a picture, else the background colour. */
 export default function ZAVContainer({image, video, shadowVideo, children}: ZAVContainerProps) {
-  const theme = useAppTheme();
+  const styles = useStyles();
   const [videoFailed, setVideoFailed] = useState(false);
   const videoUri = video ? configuration().getRessource(video.uri) : undefined;
 
   if (videoUri && !videoFailed) {
     return (
-      <View style={[styles.fill, {backgroundColor: theme.colors.background}]}>
+      <View style={styles.video}>
         <VideoView
           testID="containerVideo"
           source={{uri: videoUri}}
@@ -68,11 +61,9 @@ export default function ZAVContainer({image, video, shadowVideo, children}: ZAVC
     );
   }
 
-  const themed = theme.components.container.viewStyles;
   if (image) {
-    const own: StyleProp<ViewStyle> = [styles.fill, {backgroundColor: theme.colors.primary}];
     return (
-      <View testID="containerImage" style={[themed, own]}>
+      <View testID="containerImage" style={styles.image}>
         <Image source={imageSource(image)} resizeMode="cover" style={StyleSheet.absoluteFill} />
         {children}
       </View>
@@ -80,16 +71,20 @@ export default function ZAVContainer({image, video, shadowVideo, children}: ZAVC
   }
 
   return (
-    <View
-      testID="containerPlain"
-      style={[themed, styles.fill, {backgroundColor: theme.colors.background}]}
-    >
+    <View testID="containerPlain" style={styles.plain}>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: {flex: 1},
+// the theme's container look comes first: the kit's own background wins over it
+const useStyles = makeStyles(theme => ({
+  video: {flex: 1, backgroundColor: theme.colors.background},
+  image: {...theme.components.container.viewStyles, flex: 1, backgroundColor: theme.colors.primary},
+  plain: {
+    ...theme.components.container.viewStyles,
+    flex: 1,
+    backgroundColor: theme.colors.background,
+  },
   shadow: {backgroundColor: VIDEO_SHADOW},
-});
+}));

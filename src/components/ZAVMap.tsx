@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Dimensions} from 'react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 import polyline from '@mapbox/polyline';
 import {getDistance} from 'geolib';
 import {
@@ -14,7 +14,7 @@ import {
 } from '../platform/maps';
 import {useAppTheme} from '../themes/useAppTheme';
 import CustomMarker from './CustomMarker';
-import mapMarkerStyles, {ZAVMapStyles} from './mapStyles';
+import {ZAVMapStyles} from './mapStyles';
 import type {GeoJsonFeatureCollection, IMapCoordinate, IMapPosition, IMarker} from './mapTypes';
 
 export type {IMapPosition, IMarker} from './mapTypes';
@@ -218,7 +218,7 @@ export default function ZAVMap({
     <MapView
       ref={map}
       provider={PROVIDER_GOOGLE}
-      style={mapMarkerStyles.mapView}
+      style={styles.mapView}
       customMapStyle={ZAVMapStyles}
       initialRegion={initialRegion}
       onMapReady={() => setReady(true)}
@@ -241,3 +241,7 @@ export default function ZAVMap({
     </MapView>
   );
 }
+
+const styles = StyleSheet.create({
+  mapView: {flex: 1, width: '100%'},
+});

@@ -13,7 +13,7 @@ import {
   SLIDER_THUMB_SIZE,
   SLIDER_TOUCH_HEIGHT,
   SLIDER_TOUCH_WIDTH,
-  optionStyles,
+  useOptionStyles,
 } from './optionStyles';
 
 export interface ZAVNumberSliderProps {
@@ -81,7 +81,7 @@ export default function ZAVNumberSlider({
   tooltipTextStyle,
 }: ZAVNumberSliderProps) {
   const theme = useAppTheme();
-  const styles = optionStyles(theme);
+  const styles = useOptionStyles(theme);
   const [initialValue] = useState(() => clamp(value, minRange, maxRange));
   const [currentValue, setCurrentValue] = useState(initialValue);
   const latest = useRef(initialValue);

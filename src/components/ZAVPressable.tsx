@@ -4,11 +4,11 @@ import {
   Animated,
   Easing,
   Pressable,
-  StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {makeStyles} from '../themes/makeStyles';
 import {useAppTheme} from '../themes/useAppTheme';
 
 export type ActivityIndicatorPlacement = 'left' | 'middle' | 'right' | 'none';
@@ -41,6 +41,7 @@ export default function ZAVPressable({
   testID,
 }: ZAVPressableProps) {
   const theme = useAppTheme();
+  const styles = useStyles(theme);
   const [pending, setPending] = useState(false);
   // read synchronously: a second tap can arrive before the pending state renders
   const pendingRef = useRef(false);
@@ -106,7 +107,7 @@ export default function ZAVPressable({
       accessibilityRole="button"
       accessibilityState={{disabled, busy: pending || isLoading}}
       style={({pressed}) => [
-        primary && {backgroundColor: theme.colors.accent},
+        primary && styles.primary,
         style,
         (pressed || pending || disabled || isLoading) && styles.dimmed,
       ]}
@@ -124,10 +125,11 @@ export default function ZAVPressable({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(theme => ({
+  primary: {backgroundColor: theme.colors.accent},
   dimmed: {opacity: 0.6},
   spinner: {position: 'absolute', zIndex: 1000},
-});
+}));
 
 const spinnerPlacement: Record<Exclude<ActivityIndicatorPlacement, 'none'>, ViewStyle> = {
   left: {left: 5, top: 17},

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
-import {LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {currentTheme} from '../themes';
+import {LayoutAnimation, View, type StyleProp, type ViewStyle} from 'react-native';
+import {makeStyles} from '../themes/makeStyles';
 
 export interface ZAVProgressLineProps {
   /** Percent, 0 to 100. */
@@ -19,27 +19,21 @@ function shownPercent(progress: unknown): number {
   return Math.min(progress, 100);
 }
 
-function build() {
-  const theme = currentTheme();
-  return StyleSheet.create({
-    track: {width: '100%', backgroundColor: 'rgba(0,0,0,0.4)'},
-    indicator: {
-      height: 6,
-      borderTopRightRadius: 3,
-      borderBottomRightRadius: 3,
-      backgroundColor: theme.colors.accent,
-      width: 0,
-    },
-    full: {borderTopRightRadius: 0, borderBottomRightRadius: 0},
-  });
-}
-
-let sheet: ReturnType<typeof build> | undefined;
+const useStyles = makeStyles(theme => ({
+  track: {width: '100%', backgroundColor: 'rgba(0,0,0,0.4)'},
+  indicator: {
+    height: 6,
+    borderTopRightRadius: 3,
+    borderBottomRightRadius: 3,
+    backgroundColor: theme.colors.accent,
+    width: 0,
+  },
+  full: {borderTopRightRadius: 0, borderBottomRightRadius: 0},
+}));
 
 /** Thin bar of an upload's progress, in percent. */
 function ZAVProgressLine({progress, indicatorColor, style}: ZAVProgressLineProps) {
-  // taken once, on first use, from the configured edition
-  const styles = (sheet ??= build());
+  const styles = useStyles();
   const shown = shownPercent(progress);
   const previous = useRef(progress);
   if (previous.current !== progress && shown > 0) {

@@ -17,7 +17,8 @@ import {
   ITEM_HEIGHT,
   SELECTED_TEXT_SCALE,
   VISIBLE_ROWS,
-  rollPickerStyles,
+  useRollPickerStyles,
+  type RollPickerStyles,
 } from './rollPickerStyles';
 
 export interface IRollPickerRow {
@@ -36,6 +37,10 @@ export interface ZAVRollPickerProps {
   flatListProps: Partial<FlatListProps<IRollPickerRow>>;
 }
 
+interface RollPickerProps extends ZAVRollPickerProps {
+  sheet: RollPickerStyles;
+}
+
 interface State {
   page: number;
 }
@@ -51,10 +56,8 @@ const WINDOW_SIZE = 7;
 
 const keyOf = (row: IRollPickerRow) => String(row.id);
 
-/** Wheel picker: three rows high, snaps to rows, reports the row that rests in the centre. */
-export default class ZAVRollPicker extends React.Component<ZAVRollPickerProps, State> {
-  static defaultProps = {data: [], flatListProps: {}};
-
+// a class keeps the list's scroll book-keeping; the exported wrapper hands it the theme's sheet
+class RollPicker extends React.Component<RollPickerProps, State> {
   visibleNumberOfChoises = VISIBLE_ROWS;
   perPage = 100;
   lastSelectedIndex: number | undefined = undefined;
@@ -84,10 +87,12 @@ export default class ZAVRollPicker extends React.Component<ZAVRollPickerProps, S
     }
   }
 
-  shouldComponentUpdate(next: ZAVRollPickerProps, nextState: State) {
+  shouldComponentUpdate(next: RollPickerProps, nextState: State) {
     return (
       next.selectTo !== this.lastSelectedIndex ||
       next.data !== this.props.data ||
+      // a new sheet is a new theme
+      next.sheet !== this.props.sheet ||
       nextState.page !== this.state.page
     );
   }
@@ -208,11 +213,10 @@ export default class ZAVRollPicker extends React.Component<ZAVRollPickerProps, S
       outputRange: [DEFAULT_TEXT_SCALE, SELECTED_TEXT_SCALE, DEFAULT_TEXT_SCALE],
       extrapolate: 'clamp',
     });
+    const {sheet, textStyle} = this.props;
     return (
-      <View style={[rollPickerStyles.row, {height}]}>
-        <Animated.Text
-          style={[rollPickerStyles.rowLabel, this.props.textStyle, {transform: [{scale}]}]}
-        >
+      <View style={[sheet.row, {height}]}>
+        <Animated.Text style={[sheet.rowLabel, textStyle, {transform: [{scale}]}]}>
           {item.label}
         </Animated.Text>
       </View>
@@ -228,16 +232,10 @@ export default class ZAVRollPicker extends React.Component<ZAVRollPickerProps, S
   }
 
   render() {
-    const {data, wrapperStyles, flatListProps} = this.props;
+    const {data, wrapperStyles, flatListProps, sheet} = this.props;
     const height = this.ITEM_HEIGHT;
     return (
-      <View
-        style={[
-          rollPickerStyles.wrapper,
-          {height: height * this.visibleNumberOfChoises},
-          wrapperStyles,
-        ]}
-      >
+      <View style={[sheet.wrapper, {height: height * this.visibleNumberOfChoises}, wrapperStyles]}>
         <Animated.FlatList
           ref={this.list}
           data={this.rows()}
@@ -261,4 +259,20 @@ export default class ZAVRollPicker extends React.Component<ZAVRollPickerProps, S
       </View>
     );
   }
+}
+
+type PickerPropsWithDefaults = Omit<ZAVRollPickerProps, 'data' | 'flatListProps'> &
+  Partial<Pick<ZAVRollPickerProps, 'data' | 'flatListProps'>>;
+
+const NO_ROWS: IRollPickerRow[] = [];
+const NO_LIST_PROPS: ZAVRollPickerProps['flatListProps'] = {};
+
+/** Wheel picker: three rows high, snaps to rows, reports the row that rests in the centre. */
+export default function ZAVRollPicker({
+  data = NO_ROWS,
+  flatListProps = NO_LIST_PROPS,
+  ...rest
+}: PickerPropsWithDefaults) {
+  const sheet = useRollPickerStyles();
+  return <RollPicker {...rest} data={data} flatListProps={flatListProps} sheet={sheet} />;
 }

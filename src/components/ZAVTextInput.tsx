@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import {TextInput, type TextInputProps} from 'react-native-paper';
 import {useAppTheme} from '../themes/useAppTheme';
-import {textInputStyles} from './zavInputStyles';
+import {useTextInputStyles} from './zavInputStyles';
 
 export interface ZAVTextInputProps extends Omit<TextInputProps, 'onPress' | 'style' | 'mode'> {
   /** Turns the field into a button: it can't be edited or focused, a press calls this. */
@@ -51,7 +51,7 @@ export default function ZAVTextInput({
   ...fieldProps
 }: ZAVTextInputProps) {
   const theme = useAppTheme();
-  const sheet = textInputStyles(theme);
+  const sheet = useTextInputStyles(theme);
   const isButton = typeof onPress === 'function';
   const alert = typeof alertMessage === 'string' && alertMessage.length > 0 ? alertMessage : null;
 
@@ -78,7 +78,7 @@ export default function ZAVTextInput({
           wrapperStyle,
           invalidStatus && sheet.invalidBorder,
           successStatus && sheet.successBorder,
-          isButton && pressed && styles.pressed,
+          isButton && pressed && sheet.pressed,
         ]}
       >
         {InputComponent ?? (
@@ -105,7 +105,3 @@ export default function ZAVTextInput({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pressed: {opacity: 0.8},
-});

@@ -1,7 +1,6 @@
 import React, {memo} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {useAppTheme} from '../themes/useAppTheme';
-import type {Theme} from '../themes';
+import {Text, View} from 'react-native';
+import {makeStyles} from '../themes/makeStyles';
 
 export type TextSectionLevel = 'alert' | 'warning' | 'success' | 'none';
 
@@ -11,33 +10,24 @@ export interface ZAVTextSectionProps {
   level?: TextSectionLevel | string;
 }
 
-function colorsOf(theme: Theme, level: string): {background: string; text: string} {
-  const {colors} = theme;
-  switch (level) {
-    case 'alert':
-      return {background: colors.error, text: colors.invertedText};
-    case 'warning':
-      return {background: colors.warning, text: colors.invertedText};
-    case 'success':
-      return {background: colors.success, text: colors.invertedText};
-    case 'none':
-      return {background: colors.invertedText, text: colors.primary};
-    default:
-      return {background: colors.primary, text: colors.invertedText};
-  }
-}
+type Tone = TextSectionLevel | 'other';
+
+const toneOf = (level: string): Tone =>
+  level === 'alert' || level === 'warning' || level === 'success' || level === 'none'
+    ? level
+    : 'other';
 
 function ZAVTextSection({text, level = 'none'}: ZAVTextSectionProps) {
-  const theme = useAppTheme();
-  const colors = colorsOf(theme, level);
+  const styles = useStyles();
+  const tone = toneOf(level);
   return (
-    <View style={[styles.band, {backgroundColor: colors.background}]}>
-      <Text style={[styles.text, theme.fonts.regular, {color: colors.text}]}>{text}</Text>
+    <View style={[styles.band, styles[`${tone}Band`]]}>
+      <Text style={[styles.text, styles[`${tone}Text`]]}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({colors, fonts}) => ({
   band: {
     alignSelf: 'stretch',
     paddingVertical: 8,
@@ -50,8 +40,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'uppercase',
     marginBottom: 4,
+    ...fonts.regular,
   },
-});
+  alertBand: {backgroundColor: colors.error},
+  alertText: {color: colors.invertedText},
+  warningBand: {backgroundColor: colors.warning},
+  warningText: {color: colors.invertedText},
+  successBand: {backgroundColor: colors.success},
+  successText: {color: colors.invertedText},
+  noneBand: {backgroundColor: colors.invertedText},
+  noneText: {color: colors.primary},
+  otherBand: {backgroundColor: colors.primary},
+  otherText: {color: colors.invertedText},
+}));
 
 // redrawn only when its text or level changes
 export default memo(ZAVTextSection);

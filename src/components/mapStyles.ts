@@ -1,5 +1,4 @@
-import {StyleSheet} from 'react-native';
-import {currentTheme} from '../themes';
+import {makeStyles} from '../themes/makeStyles';
 import type {MapStyleElement} from '../platform/maps';
 
 /** Our own look of the map service's base map. */
@@ -24,11 +23,8 @@ export const ZAVMapStyles: MapStyleElement[] = [
   {featureType: 'water', elementType: 'labels.text.stroke', stylers: [{color: '#ffffff'}]},
 ];
 
-// Built once from the configured edition: this module must load after the configuration.
-const theme = currentTheme();
-
-const mapMarkerStyles = StyleSheet.create({
-  mapView: {flex: 1, width: '100%'},
+/** The sheet of the map's markers. */
+export const useMarkerStyles = makeStyles(theme => ({
   marker: {width: 50, height: 68},
   markerIcon: {width: 42, height: 48},
   markerCircle: {
@@ -49,7 +45,9 @@ const mapMarkerStyles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    borderColor: theme.colors.secondary,
   },
+  markerNumberFocused: {backgroundColor: theme.colors.secondary},
   markerCenter: {
     position: 'absolute',
     top: 0,
@@ -62,6 +60,7 @@ const mapMarkerStyles = StyleSheet.create({
   },
   markerLabel: {alignItems: 'center', justifyContent: 'center', opacity: 0.8},
   markerText: {...theme.fonts.bold, fontSize: 13, textAlign: 'center'},
-});
-
-export default mapMarkerStyles;
+  // on a coloured ground: the cluster, a focused badge, a label
+  markerTextInverted: {color: theme.colors.invertedText},
+  markerTextSecondary: {color: theme.colors.secondary},
+}));

@@ -4,19 +4,14 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {initialiseConfiguration} from '../../config';
 import {themes} from '../../themes';
-import type * as FakeMaps from '../../platform/maps/fake';
+import * as maps from '../../platform/maps/fake';
 import type {IMarker} from '../mapTypes';
-import type ZAVMapComponent from '../ZAVMap';
+import ZAVMap from '../ZAVMap';
 
 jest.mock('../../platform/maps', () => require('../../platform/maps/fake'));
 
-// the map's style sheet reads the configured edition when it loads
-let ZAVMap: typeof ZAVMapComponent;
-let maps: typeof FakeMaps;
 beforeAll(async () => {
   await initialiseConfiguration();
-  ZAVMap = require('../ZAVMap').default;
-  maps = require('../../platform/maps/fake');
 });
 
 beforeEach(() => {
@@ -28,7 +23,7 @@ const start = {latitude: 49.6, longitude: 6.1, distance: 10};
 const luxembourg = {latitude: 49.61, longitude: 6.13};
 const esch = {latitude: 49.5, longitude: 5.98};
 
-type Props = Partial<React.ComponentProps<typeof ZAVMapComponent>>;
+type Props = Partial<React.ComponentProps<typeof ZAVMap>>;
 const ui = (props: Props = {}) => <ZAVMap initialPosition={start} fitToPositions={[]} {...props} />;
 const mapView = () => screen.UNSAFE_getByType(maps.MapView);
 const markerViews = () => screen.UNSAFE_getAllByType(maps.Marker);
