@@ -1,9 +1,8 @@
 import React from 'react';
-import {Image, Text, View, type ImageStyle} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import ZAVMarkdown from './ZAVMarkdown';
 import {configuration} from '../config';
 import {makeStyles} from '../themes/makeStyles';
-import {useAppTheme} from '../themes/useAppTheme';
 import type {ICard} from './ICard';
 import ZAVButton from './ZAVButton';
 import ZAVImage from './ZAVImage';
@@ -39,18 +38,15 @@ export default function ZAVCardSurface({
   testID,
   onLinkPress,
 }: ZAVCardSurfaceProps) {
-  const theme = useAppTheme();
   const styles = useStyles();
   const markdownStyles = useMarkdownStyles();
   const {getRessource} = configuration();
-  const surface = theme.components.surface;
   const disabled = card.disabled === true;
   const additionalDescriptions = card.additionalDescriptions ?? [];
   const hasChildren = React.Children.toArray(children).length > 0;
   const hasTitle = hasText(card.title);
   const hasAction = hasText(card.actionLabel);
 
-  const radius = surface.viewStyles.borderRadius ?? 0;
   // with nothing under it, the card is the picture alone
   const pictureAlone =
     !hasTitle &&
@@ -58,25 +54,13 @@ export default function ZAVCardSurface({
     !hasAction &&
     additionalDescriptions.length === 0 &&
     !hasChildren;
-  const pictureCorners: ImageStyle = {
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
-    ...(pictureAlone ? {borderBottomLeftRadius: radius, borderBottomRightRadius: radius} : {}),
-  };
+  const pictureStyle = [styles.thumbnail, pictureAlone && styles.thumbnailAlone];
   const hasPicture = hasText(card.thumbnailUrl) || card.thumbnailSource !== undefined;
 
   return (
-    <ZAVPressable
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.card, surface.viewStyles]}
-    >
+    <ZAVPressable testID={testID} onPress={onPress} disabled={disabled} style={styles.card}>
       {hasText(card.mediaUrl) && (
-        <ZAVVideo
-          source={{uri: getRessource(card.mediaUrl)}}
-          viewStyle={[styles.video, {borderTopLeftRadius: radius, borderTopRightRadius: radius}]}
-        />
+        <ZAVVideo source={{uri: getRessource(card.mediaUrl)}} viewStyle={styles.video} />
       )}
       {hasPicture && (
         <View>
@@ -84,14 +68,14 @@ export default function ZAVCardSurface({
             <Image
               testID="cardThumbnail"
               source={{uri: getRessource(card.thumbnailUrl)}}
-              style={[styles.thumbnail, pictureCorners]}
+              style={pictureStyle}
             />
           )}
           {card.thumbnailSource !== undefined && (
             <ZAVImage
               testID="cardThumbnailSource"
               source={card.thumbnailSource}
-              style={[styles.thumbnail, pictureCorners]}
+              style={pictureStyle}
             />
           )}
           {hasText(card.thumbnailMessage) && (
@@ -161,7 +145,9 @@ export default function ZAVCardSurface({
 }
 
 const useStyles = makeStyles(theme => {
-  const {spacing} = theme.components.surface;
+  const {spacing, viewStyles} = theme.components.surface;
+  const radius = viewStyles.borderRadius ?? 0;
+  const topCorners = {borderTopLeftRadius: radius, borderTopRightRadius: radius};
   const row = {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
@@ -174,9 +160,11 @@ const useStyles = makeStyles(theme => {
       flexDirection: 'column',
       justifyContent: 'flex-start',
       marginVertical: spacing.vertical,
+      ...viewStyles,
     },
-    video: {minHeight: THUMBNAIL_MIN_HEIGHT},
-    thumbnail: {width: '100%', minHeight: THUMBNAIL_MIN_HEIGHT},
+    video: {minHeight: THUMBNAIL_MIN_HEIGHT, ...topCorners},
+    thumbnail: {width: '100%', minHeight: THUMBNAIL_MIN_HEIGHT, ...topCorners},
+    thumbnailAlone: {borderBottomLeftRadius: radius, borderBottomRightRadius: radius},
     thumbnailMessage: {
       ...theme.fonts.bold,
       position: 'absolute',

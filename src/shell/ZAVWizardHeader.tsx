@@ -121,7 +121,7 @@ export default function ZAVWizardHeader({
     }, AFTER_QUESTIONNAIRE_DELAY_MS);
   };
 
-  const {iconStyles, textStyles} = theme.components.header.forNavigation;
+  const {iconStyles} = theme.components.header.forNavigation;
   const icon = {
     color: iconStyles.color,
     size: iconStyles.size,
@@ -137,7 +137,7 @@ export default function ZAVWizardHeader({
           <React.Fragment key={index}>{action}</React.Fragment>
         ))}
       </View>
-      <Text testID="wizardHeaderTitle" numberOfLines={2} style={[styles.title, textStyles]}>
+      <Text testID="wizardHeaderTitle" numberOfLines={2} style={styles.title}>
         {title.toUpperCase()}
       </Text>
       <View style={styles.right}>
@@ -165,6 +165,11 @@ const useStyles = makeStyles(theme => ({
   },
   transparent: {backgroundColor: 'transparent'},
   left: {flex: 0.4, flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center'},
-  title: {flex: 1, textAlign: 'center', color: theme.colors.invertedText},
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: theme.colors.invertedText,
+    ...theme.components.header.forNavigation.textStyles,
+  },
   right: {flex: 0.4, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center'},
 }));
