@@ -3,7 +3,9 @@ import type {TextStyle, ViewStyle} from 'react-native';
 import type {MaterialTopTabNavigationOptions} from '@react-navigation/material-top-tabs';
 import {useTranslation} from 'react-i18next';
 import {Routes} from './Routes';
-import {currentTheme, type Theme} from '../themes';
+import type {Theme} from '../themes';
+import {perTheme} from '../themes/makeStyles';
+import {useAppTheme} from '../themes/useAppTheme';
 import {profileTabRoutes, type ProfileTabRoute} from './profileTabSet';
 import {TreeNavigator} from './TreeNavigator';
 import {onNewRun} from '../config/run';
@@ -46,16 +48,17 @@ export function profileTabOptions(theme: Theme, tabCount: number): MaterialTopTa
 
 interface Setup {
   routes: readonly ProfileTabRoute[];
-  options: MaterialTopTabNavigationOptions;
+  optionsFor: (theme: Theme) => MaterialTopTabNavigationOptions;
 }
 
 let setup: Setup | undefined;
 
-// Built on first use, after start-up has made the configuration, and kept for the run.
+// The tab set is taken on first use, after start-up has made the configuration, and kept for
+// the run; the options are built once per theme record.
 function navigatorSetup(): Setup {
   if (!setup) {
     const routes = profileTabRoutes();
-    setup = {routes, options: profileTabOptions(currentTheme(), routes.length)};
+    setup = {routes, optionsFor: perTheme(theme => profileTabOptions(theme, routes.length))};
   }
   return setup;
 }
@@ -68,7 +71,9 @@ onNewRun(() => {
 export default function ProfileTabNavigator() {
   // labels follow the current language: a language change draws the bar again
   const {t} = useTranslation();
-  const {routes, options} = navigatorSetup();
+  const theme = useAppTheme();
+  const {routes, optionsFor} = navigatorSetup();
+  const options = optionsFor(theme);
   return (
     <TreeNavigator
       name="ProfileTabNavigator"

@@ -5,7 +5,7 @@ import {useTranslation} from 'react-i18next';
 import Carousel from '../../components/Carousel';
 import ZAVButton from '../../components/ZAVButton';
 import ZAVPressable from '../../components/ZAVPressable';
-import {makeStyles} from '../../themes/makeStyles';
+import {makeStyles, perTheme} from '../../themes/makeStyles';
 import type {Theme} from '../../themes';
 import {useAppTheme} from '../../themes/useAppTheme';
 
@@ -32,7 +32,7 @@ export default function LaunchSlider({onSkip}: LaunchSliderProps) {
   const {t} = useTranslation();
   const theme = useAppTheme();
   const styles = useStyles();
-  const markdown = useMemo(() => markdownStyles(theme), [theme]);
+  const markdown = markdownStylesOf(theme);
   const {width} = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
@@ -96,7 +96,8 @@ export default function LaunchSlider({onSkip}: LaunchSliderProps) {
   );
 }
 
-function markdownStyles(theme: Theme) {
+// one style map of the markdown renderer per block, keyed by its rule names
+const markdownStylesOf = perTheme((theme: Theme) => {
   const block = (font: object, fontSize: number) => ({
     body: {...font, fontSize, color: theme.colors.invertedText, textAlign: 'center' as const},
     paragraph: {justifyContent: 'center' as const},
@@ -106,7 +107,7 @@ function markdownStyles(theme: Theme) {
     subTitle: block(theme.fonts.medium, 16),
     text: block(theme.fonts.regular, 15),
   };
-}
+});
 
 const useStyles = makeStyles(theme => {
   const margin = theme.components.container.spacing.horizontal;

@@ -14,12 +14,12 @@ import {makeAutoObservable, runInAction} from 'mobx';
 import {initReactI18next} from 'react-i18next';
 import {resetBuildVariables, setBuildVariables} from '../../../../test/buildVariables';
 import {renderWithProviders} from '../../../../test/renderWithProviders';
-import {initialiseConfiguration, setPlatformSpecific} from '../../../config';
+import {configuration, initialiseConfiguration, setPlatformSpecific} from '../../../config';
 import {createSwitchNavigator} from '../../../navigation/createSwitchNavigator';
 import type {PlainRouteName} from '../../../navigation/paramLists';
 import {Routes} from '../../../navigation/Routes';
 import {NavigationService} from '../../../services/navigation';
-import {themes} from '../../../themes';
+import {themeFor, themes} from '../../../themes';
 import {isLoyaltyTabMounted} from '../../../navigation/profileTabSet';
 import {navigatorComponents} from '../../../navigation/TreeNavigator';
 import {startNewRun} from '../../../config/run';
@@ -79,6 +79,8 @@ async function openProfile(variables: Record<string, string> = {}) {
         <Root.Screen name={Routes.App} component={Areas} />
       </Root.Navigator>
     </NavigationContainer>,
+    // the theme the app installs for the configured edition
+    {theme: themeFor(configuration().ZAV_APP_PLATFORM)},
   );
   go(Routes.Register);
   return view;
