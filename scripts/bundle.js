@@ -23,7 +23,7 @@ run(process.execPath, [
   'index.js',
   '--bundle-output',
   'out/index.android.bundle',
-  // the map lists every module in the bundle: scripts/checkReleaseBundle.js reads it
+  // the map lists every module in the bundle: the release check and the size report read it
   '--sourcemap-output',
   'out/index.android.bundle.map',
   '--assets-dest',
