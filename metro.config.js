@@ -1,4 +1,5 @@
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
+const {zodLocalesIndexRedirect} = require('./bundler/zodLocales');
 
 /**
  * Metro configuration
@@ -6,6 +7,15 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {};
+const config = {
+  resolver: {
+    resolveRequest: (context, moduleName, platform) => {
+      const redirect = zodLocalesIndexRedirect(context.originModulePath, moduleName);
+      return redirect
+        ? {type: 'sourceFile', filePath: redirect}
+        : context.resolveRequest(context, moduleName, platform);
+    },
+  },
+};
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -2,8 +2,11 @@
 // front of the React Native one or its test set-up cannot find its handlers.
 const rn = require('@react-native/jest-preset/jest/resolver');
 const reanimated = require('react-native-reanimated/jest/resolver');
+// the same module graph as the release bundle
+const {zodLocalesIndexRedirect} = require('../bundler/zodLocales');
 
 module.exports = (request, options) =>
+  zodLocalesIndexRedirect(options.basedir, request) ??
   reanimated(request, {
     ...options,
     defaultResolver: (r, o) => rn(r, {...o, defaultResolver: options.defaultResolver}),

@@ -1,0 +1,27 @@
+import {z} from 'zod';
+
+const {zodLocalesIndexRedirect} = require('../zodLocales');
+
+const empty = require.resolve('../empty');
+
+test.each([
+  ['/app/node_modules/zod/v4/classic/external.js', '../locales/index.js', empty],
+  ['/app/node_modules/zod/v4/core/index.cjs', '../locales/index.cjs', empty],
+  ['C:\\app\\node_modules\\zod\\v4\\core', '../locales/index.js', empty],
+  // the English table zod registers itself
+  ['/app/node_modules/zod/v4/classic/schemas.js', '../locales/en.js', null],
+  ['/app/node_modules/other/lib/index.js', '../locales/index.js', null],
+  ['/app/src/i18n/setup.ts', '../locales/index.js', null],
+])('from %s, %s resolves to %s', (from, request, expected) => {
+  expect(zodLocalesIndexRedirect(from, request)).toBe(expected);
+});
+
+test('zod runs without its locale tables and still reports in English', () => {
+  expect((z.locales as Record<string, unknown>).de).toBeUndefined();
+  const schema = z.object({name: z.string(), seats: z.number().int().min(1)});
+  expect(schema.safeParse({name: 'Van', seats: 3}).success).toBe(true);
+  expect(schema.safeParse({name: 7, seats: 0}).error?.issues.map(i => i.message)).toEqual([
+    'Invalid input: expected string, received number',
+    'Too small: expected number to be >=1',
+  ]);
+});

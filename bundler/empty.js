@@ -1,0 +1,2 @@
+// Stands in for a module the app is built without.
+module.exports = {};
