@@ -4,6 +4,11 @@ module.exports = {
     // Metro takes the ESM build of some packages (zod), which uses `export * as ns`;
     // the React Native preset does not transform that syntax
     '@babel/plugin-transform-export-namespace-from',
+    // imports from paper's index point at each component's own module, so the
+    // bundle carries only the components the app uses
+    ['react-native-paper/babel', {mappings: require.resolve('./bundler/paperMappings')}],
+    // the GraphQL client takes only the query language from graphql
+    require('./bundler/graphqlLanguage').graphqlLanguageImports,
     // must stay last
     'react-native-worklets/plugin',
   ],

@@ -1,5 +1,6 @@
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {zodLocalesIndexRedirect} = require('./bundler/zodLocales');
+const {graphqlTagRedirect} = require('./bundler/graphqlLanguage');
 
 /**
  * Metro configuration
@@ -10,7 +11,9 @@ const {zodLocalesIndexRedirect} = require('./bundler/zodLocales');
 const config = {
   resolver: {
     resolveRequest: (context, moduleName, platform) => {
-      const redirect = zodLocalesIndexRedirect(context.originModulePath, moduleName);
+      const redirect =
+        zodLocalesIndexRedirect(context.originModulePath, moduleName) ??
+        graphqlTagRedirect(moduleName);
       return redirect
         ? {type: 'sourceFile', filePath: redirect}
         : context.resolveRequest(context, moduleName, platform);

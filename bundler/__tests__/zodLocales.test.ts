@@ -2,18 +2,22 @@ import {z} from 'zod';
 
 const {zodLocalesIndexRedirect} = require('../zodLocales');
 
-const empty = require.resolve('../empty');
-
 test.each([
-  ['/app/node_modules/zod/v4/classic/external.js', '../locales/index.js', empty],
-  ['/app/node_modules/zod/v4/core/index.cjs', '../locales/index.cjs', empty],
-  ['C:\\app\\node_modules\\zod\\v4\\core', '../locales/index.js', empty],
+  ['/app/node_modules/zod/v4/classic/external.js', '../locales/index.js', true],
+  ['/app/node_modules/zod/v4/core/index.cjs', '../locales/index.cjs', true],
+  ['C:\\app\\node_modules\\zod\\v4\\core', '../locales/index.js', true],
   // the English table zod registers itself
-  ['/app/node_modules/zod/v4/classic/schemas.js', '../locales/en.js', null],
-  ['/app/node_modules/other/lib/index.js', '../locales/index.js', null],
-  ['/app/src/i18n/setup.ts', '../locales/index.js', null],
-])('from %s, %s resolves to %s', (from, request, expected) => {
-  expect(zodLocalesIndexRedirect(from, request)).toBe(expected);
+  ['/app/node_modules/zod/v4/classic/schemas.js', '../locales/en.js', false],
+  ['/app/node_modules/other/lib/index.js', '../locales/index.js', false],
+  ['/app/src/i18n/setup.ts', '../locales/index.js', false],
+])('from %s, %s goes to the empty module: %s', (from, request, redirected) => {
+  const target = zodLocalesIndexRedirect(from, request);
+  if (redirected) {
+    expect(target).toMatch(/bundler[\\/]empty\.js$/);
+    expect(require(target)).toEqual({});
+  } else {
+    expect(target).toBeNull();
+  }
 });
 
 test('zod runs without its locale tables and still reports in English', () => {
