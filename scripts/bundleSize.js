@@ -224,10 +224,17 @@ function main(argv) {
   const root = path.join(__dirname, '..');
   const out = path.join(root, 'out');
   if (!argv.includes('--no-build')) {
-    execFileSync(process.execPath, [path.join(__dirname, 'bundle.js')], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    // the build's long log only matters when it fails
+    try {
+      execFileSync(process.execPath, [path.join(__dirname, 'bundle.js')], {
+        cwd: root,
+        stdio: 'pipe',
+        maxBuffer: 64 * 1024 * 1024,
+      });
+    } catch (error) {
+      process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
+      process.exit(1);
+    }
   }
   const bundlePath = path.join(out, 'index.android.bundle');
   const code = fs.readFileSync(bundlePath, 'utf8');
