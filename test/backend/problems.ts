@@ -1,5 +1,6 @@
 /* eslint-env jest */
 import type {ApiProblem, ApiResult} from '../../src/services/api/problem';
+import {resetFakeToast, shownToasts} from '../../src/platform/toast/fake';
 import type {FakeBackend, Outcome} from './FakeBackend';
 
 /** What a captive portal or a proxy answers in place of the back end. */
@@ -94,6 +95,8 @@ export interface ApiCall {
   extra?: Record<string, unknown>;
   /** an upload's envelope has only the status its body names, and a page names none */
   statusFromBody?: true;
+  /** a call sent without the error toast; the others show it once for every problem */
+  quiet?: true;
 }
 
 type RejectionListener = (reason: unknown) => void;
@@ -107,28 +110,33 @@ const nodeProcess = (
   }
 ).process;
 
-function rowsOf(call: ApiCall): Array<[string, Outcome, unknown]> {
+type Row = [string, Outcome, unknown, string[]];
+
+function rowsOf(call: ApiCall): Row[] {
   const extra = call.extra ?? {};
-  const rows: Array<[string, Outcome, unknown]> = [
-    ['ok', call.ok, {kind: 'ok', data: call.data, ...extra}],
-    ...PROBLEM_CASES.map(({name, outcome, problem}): [string, Outcome, unknown] => {
+  const toastOf = (problem: ApiProblem) => (call.quiet ? [] : [problem.message]);
+  const rows: Row[] = [
+    ['ok', call.ok, {kind: 'ok', data: call.data, ...extra}, []],
+    ...PROBLEM_CASES.map(({name, outcome, problem}): Row => {
       const seen = {...problem};
       if (call.statusFromBody && problem.kind === 'bad-data') {
         delete seen.code;
       }
-      return [name, outcome, {...seen, ...extra}];
+      return [name, outcome, {...seen, ...extra}, toastOf(problem)];
     }),
   ];
   if (call.wrong) {
-    rows.push([call.wrong.name, call.wrong.outcome, {...call.wrong.problem, ...extra}]);
+    const {name, outcome, problem} = call.wrong;
+    rows.push([name, outcome, {...problem, ...extra}, toastOf(problem)]);
   }
   return rows;
 }
 
 /**
  * For each call, one table: the ok answer and every problem case give their result, the call
- * sends exactly one request to its base, and nothing throws or rejects unhandled. The suite
- * installs `backend` and resets it before each test.
+ * sends exactly one request to its base, a call with the error toast shows it once for a
+ * problem, and nothing throws or rejects unhandled. The suite installs `backend` and resets it
+ * before each test; the test file maps the toast port to its fake.
  */
 export function describeApiCalls<S>(backend: FakeBackend<S>, calls: readonly ApiCall[]): void {
   const realSetImmediate: (run: () => void) => void = jest.requireActual('timers').setImmediate;
@@ -139,9 +147,9 @@ export function describeApiCalls<S>(backend: FakeBackend<S>, calls: readonly Api
   afterAll(() => nodeProcess.off('unhandledRejection', noteUnhandled));
 
   beforeEach(() => {
-    // the error toasts wait 300 ms: they never come due
     jest.useFakeTimers({doNotFake: ['nextTick']});
     unhandled.length = 0;
+    resetFakeToast();
   });
 
   afterEach(() => {
@@ -150,14 +158,17 @@ export function describeApiCalls<S>(backend: FakeBackend<S>, calls: readonly Api
   });
 
   describe.each(calls)('$name', call => {
-    test.each(rowsOf(call))('%s', async (_case, outcome, expected) => {
+    test.each(rowsOf(call))('%s', async (_case, outcome, expected, toasts) => {
       backend.override(call.method, call.path, outcome);
 
       const result = await call.call();
       // a rejection nobody handles is reported once the queue is empty
       await new Promise<void>(resolve => realSetImmediate(resolve));
+      // the error toast waits 300 ms
+      await jest.advanceTimersByTimeAsync(1000);
 
       expect(result).toEqual(expected);
+      expect(shownToasts.map(toast => toast.text)).toEqual(toasts);
       const sent = backend.requests(call.method, call.path);
       expect(sent.map(request => request.base.includes('/public/'))).toEqual([
         call.base === 'public',

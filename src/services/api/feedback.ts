@@ -14,11 +14,11 @@ const acceptedSchema = z.unknown().transform((): void => undefined);
 /** The questionnaire of `context`; null when the back end has none for it. */
 export async function getFeedback(context: string): Promise<ApiResult<IFeedBack | null>> {
   const envelope = await getFromApi(apiPath`/feedbacks?context=${context}`, true);
-  return readEnvelope(envelope, questionnaireSchema);
+  return readEnvelope(envelope, questionnaireSchema, true);
 }
 
 /** Sends the answered questionnaire of `context`. */
 export async function sendFeedback(context: string, answered: object): Promise<ApiResult<void>> {
   const envelope = await postToApi(apiPath`/feedbacks?context=${context}`, answered, true);
-  return readEnvelope(envelope, acceptedSchema);
+  return readEnvelope(envelope, acceptedSchema, true);
 }

@@ -1,5 +1,5 @@
 import type {z} from 'zod';
-import {failureDetail, getErrorMessage, type IApiResponse} from '../rest';
+import {defaultErrorHandler, failureDetail, getErrorMessage, type IApiResponse} from '../rest';
 import {isRecord} from '../values';
 
 export type ApiProblemKind =
@@ -92,12 +92,23 @@ function isWebPage(envelope: IApiResponse): boolean {
 
 /**
  * The envelope's body read with `schema`, or the problem of the envelope. A web page is never
- * an answer of the back end, even with a success status.
+ * an answer of the back end, even with a success status. With `showError`, the flag the request
+ * was sent with, an unusable success answer shows the error toast as a failed request does.
  */
 export function readEnvelope<S extends z.ZodType>(
   envelope: IApiResponse,
   schema: S,
+  showError = false,
 ): ApiResult<z.output<S>> {
+  const result = readBody(envelope, schema);
+  // the transport has told a failed request already; a success it took for one is ours to tell
+  if (showError && envelope.isSuccess && result.kind === 'bad-data') {
+    defaultErrorHandler(undefined);
+  }
+  return result;
+}
+
+function readBody<S extends z.ZodType>(envelope: IApiResponse, schema: S): ApiResult<z.output<S>> {
   if (!envelope.isSuccess) {
     return problemOf(envelope);
   }

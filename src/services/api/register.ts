@@ -65,7 +65,7 @@ export type RegistrationResult = ApiResult<Registration> & {platformSpecific: Pl
 function registrationOf(envelope: IApiResponse): RegistrationResult {
   const switches = isRecord(envelope.data) ? envelope.data.platformSpecific : undefined;
   return {
-    ...readEnvelope(envelope, registrationSchema),
+    ...readEnvelope(envelope, registrationSchema, true),
     platformSpecific: isRecord(switches) ? switches : null,
   };
 }
@@ -86,7 +86,7 @@ export async function refreshDevice(device: DeviceRecord): Promise<RegistrationR
 }
 
 export async function deleteDevice(reference: string): Promise<ApiResult<void>> {
-  return readEnvelope(await delApi(apiPath`/register/devices/${reference}`, true), anyBody);
+  return readEnvelope(await delApi(apiPath`/register/devices/${reference}`, true), anyBody, true);
 }
 
 const smsRequestSchema = z
@@ -98,7 +98,7 @@ export async function requestSmsCode(
   phoneNumber: string,
 ): Promise<ApiResult<{acknowledgeUri: string}>> {
   const envelope = await postToApi(apiPath`/validation/phone_number/${phoneNumber}`, {}, true);
-  return readEnvelope(envelope, smsRequestSchema);
+  return readEnvelope(envelope, smsRequestSchema, true);
 }
 
 /** Sends the typed SMS code to the path its request gave. */
@@ -109,7 +109,7 @@ export async function sendSmsCode(acknowledgeUri: string, code: string): Promise
   const envelope: IApiResponse = path
     ? await postToApi(path, {validation_code: code}, true)
     : {isSuccess: false};
-  return readEnvelope(envelope, anyBody);
+  return readEnvelope(envelope, anyBody, true);
 }
 
 const userSchema = z.object({user: record}).transform(({user}) => user);
@@ -119,12 +119,12 @@ const receivedUserSchema = z
 
 /** Saves the user record; the record as the server keeps it comes back. */
 export async function saveUser(user: object): Promise<ApiResult<PlainRecord>> {
-  return readEnvelope(await putToApi('/register/users', {user}, true), userSchema);
+  return readEnvelope(await putToApi('/register/users', {user}, true), userSchema, true);
 }
 
 export async function getUser(reference: string): Promise<ApiResult<PlainRecord>> {
   const envelope = await getFromApi(apiPath`/register/users/${reference}`, true);
-  return readEnvelope(envelope, receivedUserSchema);
+  return readEnvelope(envelope, receivedUserSchema, true);
 }
 
 // an upload's envelope holds the body's own members: its `data` is the body's `data`
@@ -139,7 +139,7 @@ export async function uploadDocument(
   onProgress: ProgressCallback,
 ): Promise<ApiResult<DocumentRecord>> {
   const envelope = await uploadToApiWithProgress(uri, onProgress, descriptor, true);
-  return readEnvelope(envelope, documentSchema);
+  return readEnvelope(envelope, documentSchema, true);
 }
 
 /** Uploads the file without the error toast. */
@@ -159,7 +159,7 @@ export async function downloadDocument(reference: string): Promise<ApiResult<str
 
 /** The PDF at `uri` as an image (base64 text), converted by the back end. */
 export async function convertPdfToImage(uri: string): Promise<ApiResult<string>> {
-  return readEnvelope(await convertPdfWithApi(uri, true), base64Content);
+  return readEnvelope(await convertPdfWithApi(uri, true), base64Content, true);
 }
 
 const agreementSchema = z
@@ -172,7 +172,7 @@ export async function getUserAgreement(signedReference?: string): Promise<ApiRes
     signedReference === undefined
       ? '/register/agreement'
       : apiPath`/register/agreement/${signedReference}`;
-  return readEnvelope(await getFromApi(path, true), agreementSchema);
+  return readEnvelope(await getFromApi(path, true), agreementSchema, true);
 }
 
 /** Signs the agreement, sent back as it was loaded; without the error toast. */
@@ -187,7 +187,7 @@ const referralsSchema = z
   .transform(({referrals}) => referrals.filter(isRecord) as IUserReferral[]);
 
 export async function getUserReferrals(): Promise<ApiResult<IUserReferral[]>> {
-  return readEnvelope(await getFromApi('/register/referrals', true), referralsSchema);
+  return readEnvelope(await getFromApi('/register/referrals', true), referralsSchema, true);
 }
 
 /** What the back end says about a referral it took; null when it answered without a body. */
@@ -207,5 +207,6 @@ const referralAnswerSchema = z.unknown().transform((body): ReferralAnswer | null
 export async function postUserReferral(
   referral: PlainRecord,
 ): Promise<ApiResult<ReferralAnswer | null>> {
-  return readEnvelope(await postToApi('/register/referral', referral, true), referralAnswerSchema);
+  const envelope = await postToApi('/register/referral', referral, true);
+  return readEnvelope(envelope, referralAnswerSchema, true);
 }

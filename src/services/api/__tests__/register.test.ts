@@ -142,6 +142,7 @@ const CALLS: ApiCall[] = [
     data: {reference: 'DOC-1'},
     wrong: wrongTypes({status: 201, data: []}, 201),
     statusFromBody: true,
+    quiet: true,
   },
   {
     name: 'downloadDocument',
@@ -152,6 +153,7 @@ const CALLS: ApiCall[] = [
     ok: {status: 200, body: bytesOf('face')},
     data: toBase64(bytesOf('face')),
     wrong: wrongTypes(new ArrayBuffer(0)),
+    quiet: true,
   },
   {
     name: 'convertPdfToImage',
@@ -192,6 +194,7 @@ const CALLS: ApiCall[] = [
     ok: json({}),
     data: undefined,
     wrong: null,
+    quiet: true,
   },
   {
     name: 'getUserReferrals',
