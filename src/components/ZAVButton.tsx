@@ -4,12 +4,14 @@ import {makeStyles} from '../themes/makeStyles';
 import type {Theme} from '../themes';
 import ZAVPressable from './ZAVPressable';
 import ZAVTextSection from './ZAVTextSection';
+import {textOrEmpty, upperCased} from './caseText';
 
 export type ZAVButtonVariant = 'onBackground' | 'onCard' | 'onSurface';
 
 export interface ZAVButtonProps {
   variant?: ZAVButtonVariant;
-  label?: string;
+  /** Already translated; anything but a text shows no caption. */
+  label?: unknown;
   isUpperCase?: boolean;
   onPress?: () => unknown;
   primary?: boolean;
@@ -50,7 +52,7 @@ export default function ZAVButton({
         style={styles[variant]}
       >
         <Text numberOfLines={2} style={styles[`${variant}Caption`]}>
-          {isUpperCase ? label.toUpperCase() : label}
+          {isUpperCase ? upperCased(label) : textOrEmpty(label)}
         </Text>
       </ZAVPressable>
     </View>

@@ -3,6 +3,7 @@ import {Text, View} from 'react-native';
 import {makeStyles} from '../themes/makeStyles';
 import {useAppTheme} from '../themes/useAppTheme';
 import ZAVIcon from './ZAVIcon';
+import {upperCased} from './caseText';
 
 /** The numbered steps of a rental screen. */
 export interface IWizardSteps {
@@ -43,7 +44,7 @@ export default function ZAVWizardSteps({steps, isTransparent = false}: ZAVWizard
               style={labelStyle}
               onPress={typeof action === 'function' ? () => action() : undefined}
             >
-              {`${index + 1}. ${String(label).toUpperCase()}`}
+              {`${index + 1}. ${upperCased(label)}`}
             </Text>
             {index < labels.length - 1 && (
               <ZAVIcon

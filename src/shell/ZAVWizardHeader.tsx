@@ -19,10 +19,11 @@ import FeedbackDialog from './FeedbackDialog';
 import ZAVBackIcon from '../components/ZAVBackIcon';
 import ZAVCloseIcon from '../components/ZAVCloseIcon';
 import ZAVHelpIcon from '../components/ZAVHelpIcon';
+import {upperCased} from '../components/caseText';
 
 export interface ZAVWizardHeaderProps {
-  /** Already translated; shown upper-cased. */
-  title?: string;
+  /** Already translated; shown upper-cased. Anything but a text shows no title. */
+  title?: unknown;
   /** Disables back, help and close. */
   isLoading?: boolean;
   showSupportAction?: boolean;
@@ -138,7 +139,7 @@ export default function ZAVWizardHeader({
         ))}
       </View>
       <Text testID="wizardHeaderTitle" numberOfLines={2} style={styles.title}>
-        {title.toUpperCase()}
+        {upperCased(title)}
       </Text>
       <View style={styles.right}>
         {additionalRightActions.map((action, index) => (
