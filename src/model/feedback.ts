@@ -39,13 +39,26 @@ export interface IFeedBack {
   [member: string]: unknown;
 }
 
+const optionalText = z.string().nullish();
+
+// the dialog draws `text` as markdown and keys, answers and reports a choice by its reference
+const receivedChoice = z.looseObject({
+  reference: z.string(),
+  text: optionalText,
+  type: optionalText,
+});
+
 const receivedShape = z.looseObject({
-  choices: z.array(z.custom<IFeedBackChoice>(isRecord)).nullish(),
+  type: optionalText,
+  // drawn as markdown: a renderer given anything but a text throws
+  question: optionalText,
+  choices: z.array(receivedChoice).nullish(),
 });
 
 /**
- * A received questionnaire: a record whose choices, when it has any, are records (answering
- * writes into each of them). The record itself is kept as it came, members and their order.
+ * A received questionnaire: a record whose texts are texts and whose choices, when it has any,
+ * are records with a reference (answering writes into each of them). The record itself is kept
+ * as it came, members and their order.
  */
 export const feedbackSchema = z.custom<IFeedBack>(
   value => isRecord(value) && receivedShape.safeParse(value).success,

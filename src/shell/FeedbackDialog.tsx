@@ -37,10 +37,12 @@ function FeedbackDialog({onClose}: FeedbackDialogProps) {
   const choices = Array.isArray(feedback.choices) ? feedback.choices : [];
 
   const confirm = () => {
-    // the dialog never waits for the answers to travel; the store never rejects
-    feedbackStore.sendFeedback();
+    // the dialog closes without waiting for the answers to travel; the button holds off a
+    // second press until they have, and the store sends one at a time
+    const sending = feedbackStore.sendFeedback();
     setVisible(false);
     onClose?.();
+    return sending;
   };
 
   const dismiss = () => {

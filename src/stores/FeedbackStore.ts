@@ -19,9 +19,11 @@ export class FeedbackStore {
   enableClose = false;
   feedback: IFeedBack | null = null;
   feedbackContext: string | null = null;
+  /** The send under way: a second one would post the answers and log the event twice. */
+  private sending: Promise<boolean> | null = null;
 
   constructor(readonly store: Stores) {
-    makeAutoObservable(this, {store: false});
+    makeAutoObservable<FeedbackStore, 'sending'>(this, {store: false, sending: false});
   }
 
   /** Loads the questionnaire of `context`; true when there is one. */
@@ -77,8 +79,22 @@ export class FeedbackStore {
     return true;
   }
 
-  /** Sends the answers as a questionnaire of `type`; true when the back end took them. */
-  async sendFeedback(type: FeedbackType = FeedbackType.MULTIPLE_CHOICE_QUESTION): Promise<boolean> {
+  /**
+   * Sends the answers as a questionnaire of `type`; true when the back end took them. While a
+   * send is under way, another gives that send's outcome and sends nothing. Never rejects.
+   */
+  sendFeedback(type: FeedbackType = FeedbackType.MULTIPLE_CHOICE_QUESTION): Promise<boolean> {
+    if (this.sending) {
+      return this.sending;
+    }
+    const sending = this.send(type).finally(() => {
+      this.sending = null;
+    });
+    this.sending = sending;
+    return sending;
+  }
+
+  private async send(type: FeedbackType): Promise<boolean> {
     const feedback = this.feedback;
     if (!feedback) {
       return false;

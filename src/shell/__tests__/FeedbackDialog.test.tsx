@@ -8,6 +8,8 @@ import type {Stores} from '../../stores/RootStore';
 import FeedbackDialog from '../FeedbackDialog';
 import {answerSuiteFrom} from '../../../test/backend/suite';
 import {freshRun} from '../../../test/freshRun';
+import {BAD_QUESTIONNAIRES} from '../../../test/backend/feedback';
+import ZAVButton from '../../components/ZAVButton';
 
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
 jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
@@ -29,7 +31,7 @@ const mockRoot = {
 jest.mock('../../stores', () => ({useStores: () => mockRoot}));
 
 const backend = createBackend();
-let questionnaire: IFeedBack | null = null;
+let questionnaire: unknown = null;
 
 const questionnaireOf = (overrides: Partial<IFeedBack> = {}): IFeedBack => ({
   type: 'multiple_choice_question',
@@ -154,4 +156,33 @@ test('typing an answer and erasing it leaves confirm disabled', async () => {
   fireEvent.changeText(field, '');
   expect(isMarked('OTHER')).toBe(false);
   expect(confirmButton()).toBeDisabled();
+});
+
+test('confirm gives back the send it started; a second confirm while it travels sends nothing', async () => {
+  await showDialog(questionnaireOf());
+  fireEvent.press(screen.getByText('Too expensive'));
+  backend.delay(50);
+  const {onPress} = screen.UNSAFE_getByType(ZAVButton).props;
+
+  let sending: Promise<unknown> = Promise.resolve();
+  act(() => {
+    sending = onPress();
+  });
+  // what the user might press again before the dialog is gone
+  act(() => {
+    onPress();
+  });
+  await act(() => jest.advanceTimersByTimeAsync(50));
+
+  await expect(sending).resolves.toBe(true);
+  expect(sent()).toHaveLength(1);
+  expect(mockRoot.feedbackStore.feedback).toBeNull();
+});
+
+test.each(BAD_QUESTIONNAIRES)('a questionnaire answer with %s shows no dialog', async (_, body) => {
+  backend.override('GET', '/feedbacks', {status: 200, body});
+  await act(() => mockRoot.feedbackStore.getFeedbackData('reserve_leave'));
+  renderWithProviders(<FeedbackDialog onClose={jest.fn()} />);
+  expect(screen.queryByTestId('feedbackDialog')).toBeNull();
+  expect(mockRoot.feedbackStore.feedback).toBeNull();
 });

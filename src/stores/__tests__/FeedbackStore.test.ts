@@ -1,5 +1,9 @@
 import {createBackend} from '../../../test/backend';
-import {addFeedbackRoutes, type Questionnaires} from '../../../test/backend/feedback';
+import {
+  addFeedbackRoutes,
+  BAD_QUESTIONNAIRES,
+  type Questionnaires,
+} from '../../../test/backend/feedback';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
 import {PROBLEM_CASES, wrongTypes} from '../../../test/backend/problems';
@@ -313,6 +317,30 @@ describe('sending', () => {
     expect(store.feedback).not.toBeNull();
   });
 
+  test('one send at a time: a second one while the first travels sends nothing', async () => {
+    const store = await answered();
+    store.chooseOption('CAR');
+    backend.delay(50);
+    backend.fail('POST', '/feedbacks', {status: 503, body: {message: 'busy'}}, 1);
+
+    const first = store.sendFeedback();
+    const second = store.sendFeedback();
+    // the answer after 50 ms, its toast 300 ms later
+    await jest.advanceTimersByTimeAsync(350);
+
+    await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
+    expect(posted()).toHaveLength(1);
+    expect(feedbackEvents()).toHaveLength(1);
+    expect(shownToasts.map(toast => toast.text)).toEqual(['busy']);
+
+    // the failed send is over: the answers may be sent again
+    const retry = store.sendFeedback();
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(retry).resolves.toBe(true);
+    expect(posted()).toHaveLength(2);
+    expect(store.feedback).toBeNull();
+  });
+
   test('a failed send keeps the answers, so a later send posts them to the same context', async () => {
     const store = await answered();
     store.chooseOption('CAR');
@@ -351,6 +379,28 @@ describe('on every problem the store keeps what it holds', () => {
         false,
       ]);
       expect([store.enableDone, store.enableClose]).toEqual([true, true]);
+    },
+  );
+
+  test.each(BAD_QUESTIONNAIRES)(
+    'a load answered with %s holds nothing, shows the error toast once and breaks no action',
+    async (_case, body) => {
+      backend.override('GET', '/feedbacks', {status: 200, body});
+      const store = makeStore();
+
+      await expect(store.getFeedbackData('reserve')).resolves.toBe(false);
+      await jest.advanceTimersByTimeAsync(300);
+
+      expect([store.feedback, store.isLoading, store.enableDone, store.enableClose]).toEqual([
+        null,
+        false,
+        false,
+        false,
+      ]);
+      expect([store.chooseOption('A'), store.inputOption('A', 'x')]).toEqual([false, false]);
+      await expect(store.sendFeedback()).resolves.toBe(false);
+      expect(posted()).toEqual([]);
+      expect(shownToasts.map(toast => toast.text)).toEqual(['error:unknown']);
     },
   );
 
