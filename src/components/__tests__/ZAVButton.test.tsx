@@ -1,5 +1,6 @@
 import React from 'react';
-import {screen, userEvent} from '@testing-library/react-native';
+import {Text} from 'react-native';
+import {screen, userEvent, within} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {themes} from '../../themes';
 import type {EditionKey} from '../../themes';
@@ -45,6 +46,24 @@ describe('ZAVButton', () => {
     renderWithProviders(<ZAVButton label="common:okBtn" isUpperCase={isUpperCase} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
+
+  // a translation bundle or an answer may hand over anything
+  test.each([5, {en: 'OK'}, ['OK'], null, true])(
+    'a label %p that is no text shows no caption, upper-cased or not, and still presses',
+    async label => {
+      const onPress = jest.fn();
+      const {rerender} = renderWithProviders(
+        <ZAVButton label={label} testID="button" onPress={onPress} />,
+      );
+      const caption = () => within(screen.getByTestId('button')).UNSAFE_getByType(Text);
+      expect(caption().props.children).toBe('');
+
+      rerender(<ZAVButton label={label} testID="button" onPress={onPress} isUpperCase={false} />);
+      expect(caption().props.children).toBe('');
+      await userEvent.setup().press(screen.getByTestId('button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   const editions: [EditionKey, string][] = [
     ['quorvale', '#283D4C'],

@@ -40,6 +40,12 @@ test.each([
   },
 );
 
+test('a step label that is no text shows only its number', () => {
+  const stepLabels = [5, null, {en: 'return'}] as unknown as string[];
+  renderWithProviders(<ZAVWizardSteps steps={{currentStep: 1, stepLabels}} />);
+  expect([0, 1, 2].map(index => step(index).props.children)).toEqual(['1. ', '2. ', '3. ']);
+});
+
 test('a transparent bar has no background', () => {
   renderWithProviders(
     <ZAVWizardSteps isTransparent steps={{currentStep: 1, stepLabels: labels}} />,

@@ -13,9 +13,9 @@ import ZAVWizardContainer from '../../components/ZAVWizardContainer';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import type {AppNavigationProp, AppRouteProp, PlainRouteName} from '../../navigation/paramLists';
 import {NavigationService} from '../../services/navigation';
-import {apiPath, getFromApi} from '../../services/rest';
+import {getDescription} from '../../services/api/description';
 import {makeStyles} from '../../themes/makeStyles';
-import {isNonEmptyText, isRecord} from '../../services/values';
+import {isNonEmptyText} from '../../services/values';
 
 // read once: the carousel keeps the width it was first laid out with
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -48,9 +48,8 @@ async function loadRecord(params: DescriptionParams): Promise<IDescription | nul
   if (!isNonEmptyText(dataRef)) {
     return null;
   }
-  const answer = await getFromApi(apiPath`/common/descriptions/${dataRef}`);
-  const description: unknown = answer.isSuccess ? answer.data?.description : undefined;
-  return isRecord(description) ? (description as IDescription) : null;
+  const result = await getDescription(dataRef);
+  return result.kind === 'ok' ? result.data : null;
 }
 
 function referenceToShow(params: DescriptionParams): string | undefined {

@@ -19,6 +19,7 @@ import {themes} from '../../../themes';
 import Description from '../DescriptionScreen';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 import {freshRun} from '../../../../test/freshRun';
+import {BAD_DESCRIPTIONS} from '../../../../test/backend/description';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../services/logger', () => ({
@@ -231,6 +232,33 @@ test('a failed description call shows no toast and leaves a way back', async () 
   fireEvent.press(screen.getByTestId('descriptionBack'));
   settle();
   expect(NavigationService.getCurrentRoute()).toBe(Routes.SelectCity);
+});
+
+test.each(BAD_DESCRIPTIONS)(
+  'an answer with %s keeps the header and the way back, with no loader and no toast',
+  async (_, body) => {
+    backend.override('GET', '/common/descriptions/:reference', {status: 200, body});
+    await openDescription({dataRef: 'EV'});
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(title()).toHaveTextContent('COMMON:DEFAULTHEADER');
+    expect(screen.queryByTestId('loaderLayer')).toBeNull();
+    expect(screen.queryByTestId('descriptionImage')).toBeNull();
+    expect(shownToasts).toEqual([]);
+    fireEvent.press(screen.getByTestId('descriptionBack'));
+    settle();
+    expect(NavigationService.getCurrentRoute()).toBe(Routes.SelectCity);
+  },
+);
+
+test.each([
+  ['a title that is a record', {title: {en: 'x'}}],
+  ['a numeric subtitle', {subTitle: 7, title: 'B'}],
+])('a caller-given record with %s draws an empty title', async (_, titles) => {
+  const given = {...record(), ...titles} as unknown as IDescription;
+  await openDescription({fetchDataAsync: async () => undefined, getDataSource: () => given});
+  expect(title()).toHaveTextContent('', {exact: true});
+  expect(screen.getByText('CHARGE AND GO')).toBeTruthy();
 });
 
 test('a reference already shown is not loaded again; another one is', async () => {
