@@ -110,6 +110,25 @@ const nodeProcess = (
   }
 ).process;
 
+const realSetImmediate: (run: () => void) => void = jest.requireActual('timers').setImmediate;
+
+/**
+ * Collects the rejections nobody handles while the file's tests run; `settled` waits until
+ * those of the work done so far are reported. Call at the top level of a test file.
+ */
+export function collectUnhandledRejections(): {reasons: unknown[]; settled: () => Promise<void>} {
+  const reasons: unknown[] = [];
+  const note = (reason: unknown) => reasons.push(reason);
+  beforeAll(() => nodeProcess.on('unhandledRejection', note));
+  afterAll(() => nodeProcess.off('unhandledRejection', note));
+  beforeEach(() => {
+    reasons.length = 0;
+  });
+  // a rejection nobody handles is reported once the queue is empty
+  const settled = () => new Promise<void>(resolve => realSetImmediate(resolve));
+  return {reasons, settled};
+}
+
 type Row = [string, Outcome, unknown, string[]];
 
 function rowsOf(call: ApiCall): Row[] {
@@ -139,16 +158,10 @@ function rowsOf(call: ApiCall): Row[] {
  * before each test; the test file maps the toast port to its fake.
  */
 export function describeApiCalls<S>(backend: FakeBackend<S>, calls: readonly ApiCall[]): void {
-  const realSetImmediate: (run: () => void) => void = jest.requireActual('timers').setImmediate;
-  const unhandled: unknown[] = [];
-  const noteUnhandled = (reason: unknown) => unhandled.push(reason);
-
-  beforeAll(() => nodeProcess.on('unhandledRejection', noteUnhandled));
-  afterAll(() => nodeProcess.off('unhandledRejection', noteUnhandled));
+  const unhandled = collectUnhandledRejections();
 
   beforeEach(() => {
     jest.useFakeTimers({doNotFake: ['nextTick']});
-    unhandled.length = 0;
     resetFakeToast();
   });
 
@@ -162,8 +175,7 @@ export function describeApiCalls<S>(backend: FakeBackend<S>, calls: readonly Api
       backend.override(call.method, call.path, outcome);
 
       const result = await call.call();
-      // a rejection nobody handles is reported once the queue is empty
-      await new Promise<void>(resolve => realSetImmediate(resolve));
+      await unhandled.settled();
       // the error toast waits 300 ms
       await jest.advanceTimersByTimeAsync(1000);
 
@@ -174,7 +186,7 @@ export function describeApiCalls<S>(backend: FakeBackend<S>, calls: readonly Api
         call.base === 'public',
       ]);
       expect(backend.received).toHaveLength(1);
-      expect(unhandled).toEqual([]);
+      expect(unhandled.reasons).toEqual([]);
     });
   });
 }

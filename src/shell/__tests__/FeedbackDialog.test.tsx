@@ -9,6 +9,7 @@ import FeedbackDialog from '../FeedbackDialog';
 import {answerSuiteFrom} from '../../../test/backend/suite';
 import {freshRun} from '../../../test/freshRun';
 import {BAD_QUESTIONNAIRES} from '../../../test/backend/feedback';
+import {collectUnhandledRejections} from '../../../test/backend/problems';
 import ZAVButton from '../../components/ZAVButton';
 
 jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
@@ -57,6 +58,7 @@ const isMarked = (reference: string) =>
 const sent = () => backend.requests('POST', '/feedbacks');
 
 answerSuiteFrom(backend);
+const unhandled = collectUnhandledRejections();
 
 beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
@@ -185,4 +187,6 @@ test.each(BAD_QUESTIONNAIRES)('a questionnaire answer with %s shows no dialog', 
   renderWithProviders(<FeedbackDialog onClose={jest.fn()} />);
   expect(screen.queryByTestId('feedbackDialog')).toBeNull();
   expect(mockRoot.feedbackStore.feedback).toBeNull();
+  await unhandled.settled();
+  expect(unhandled.reasons).toEqual([]);
 });

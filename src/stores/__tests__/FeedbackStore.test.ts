@@ -6,7 +6,11 @@ import {
 } from '../../../test/backend/feedback';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
-import {PROBLEM_CASES, wrongTypes} from '../../../test/backend/problems';
+import {
+  collectUnhandledRejections,
+  PROBLEM_CASES,
+  wrongTypes,
+} from '../../../test/backend/problems';
 import {toJS} from 'mobx';
 import {FeedbackStore, FeedbackType, type IFeedBack} from '../FeedbackStore';
 import type {Stores} from '../RootStore';
@@ -57,6 +61,7 @@ const posted = () => backend.requests('POST', '/feedbacks');
 const feedbackEvents = () => fakeAnalytics.events.filter(e => e.name === 'customerFeedback');
 
 answerSuiteFrom(backend);
+const unhandled = collectUnhandledRejections();
 
 beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
@@ -401,6 +406,8 @@ describe('on every problem the store keeps what it holds', () => {
       await expect(store.sendFeedback()).resolves.toBe(false);
       expect(posted()).toEqual([]);
       expect(shownToasts.map(toast => toast.text)).toEqual(['error:unknown']);
+      await unhandled.settled();
+      expect(unhandled.reasons).toEqual([]);
     },
   );
 

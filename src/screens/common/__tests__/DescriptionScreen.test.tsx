@@ -20,6 +20,7 @@ import Description from '../DescriptionScreen';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 import {freshRun} from '../../../../test/freshRun';
 import {BAD_DESCRIPTIONS} from '../../../../test/backend/description';
+import {collectUnhandledRejections} from '../../../../test/backend/problems';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../services/logger', () => ({
@@ -98,6 +99,7 @@ const record = (overrides: Partial<IDescription> = {}): IDescription => ({
 });
 
 answerSuiteFrom(backend);
+const unhandled = collectUnhandledRejections();
 
 beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
@@ -248,6 +250,8 @@ test.each(BAD_DESCRIPTIONS)(
     fireEvent.press(screen.getByTestId('descriptionBack'));
     settle();
     expect(NavigationService.getCurrentRoute()).toBe(Routes.SelectCity);
+    await unhandled.settled();
+    expect(unhandled.reasons).toEqual([]);
   },
 );
 
