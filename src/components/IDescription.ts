@@ -1,20 +1,6 @@
-/** A description record of the back end, shown by the Description screen. */
-export interface IDescription {
-  /** A record already shown for the same reference is not loaded again. */
-  reference?: string;
-  title?: string;
-  /** Wins over `title` in the header. */
-  subTitle?: string;
-  header?: string;
-  subHeader?: string;
-  /** Markdown or HTML, as `type` says. */
-  body?: string;
-  /** "markdown" or "html"; anything else shows no body. */
-  type?: string;
-  /** Resource paths. */
-  imageUrls?: string[];
-  [member: string]: unknown;
-}
+import type {IDescription} from '../model/description';
+
+export type {IDescription} from '../model/description';
 
 /** Route parameters of the Description screen. */
 export interface DescriptionParams {

@@ -2,8 +2,8 @@ import {createBackend} from '../../../../test/backend';
 import {BAD_DESCRIPTIONS} from '../../../../test/backend/description';
 import {describeApiCalls, json, wrongTypes, type ApiCall} from '../../../../test/backend/problems';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
-import {resetApiSettingsForTests} from '../../rest/settings';
 import {getDescription} from '../description';
+import {freshRun} from '../../../../test/freshRun';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
@@ -48,8 +48,8 @@ const CALLS: ApiCall[] = [
 
 answerSuiteFrom(backend);
 
-beforeEach(() => {
-  resetApiSettingsForTests();
+beforeEach(async () => {
+  await freshRun();
   backend.reset();
 });
 
