@@ -15,6 +15,7 @@ import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 import {useTranslation} from 'react-i18next';
 import DialogModal from './shell/DialogModal';
+import ErrorBoundary from './shell/ErrorBoundary';
 import ExternalMapChooser from './shell/ExternalMapChooser';
 import ZAVAlertBanner from './components/ZAVAlertBanner';
 import {configuration} from './config';
@@ -148,10 +149,12 @@ function App() {
       {isConnected ? null : <ZAVAlertBanner label={t(offlineLabel(keyMode))} showBanner />}
       {isAppReady ? (
         <ApolloProvider client={getGraphqlClient()}>
-          <RootNavigator
-            ref={registerNavigator}
-            onNavigationStateChange={handleNavigationStateChange}
-          />
+          <ErrorBoundary area="app">
+            <RootNavigator
+              ref={registerNavigator}
+              onNavigationStateChange={handleNavigationStateChange}
+            />
+          </ErrorBoundary>
         </ApolloProvider>
       ) : null}
       {startImageGone ? null : (

@@ -6,8 +6,14 @@ import {createSwitchNavigator} from './createSwitchNavigator';
 import type {LoadScreen, NavigatorKind, RouteOptions, RouteRow} from './routeRows';
 import type {NavigatorName, RoutesOf} from './Routes';
 import {routeTree} from './routeTree';
+import ErrorBoundary from '../shell/ErrorBoundary';
 
 type Tree = typeof routeTree;
+
+type ScreenLayout = (props: {
+  children: React.ReactNode;
+  route: {name: string};
+}) => React.ReactElement;
 
 type UntypedNavigator = {
   Navigator: React.ComponentType<any>;
@@ -25,6 +31,11 @@ const navigatorsOfKind: Record<NavigatorKind, UntypedNavigator> = {
 const optionsOfKind: Partial<Record<NavigatorKind, RouteOptions>> = {
   // the screens draw their own headers
   stack: {headerShown: false},
+};
+
+// the fading tabs hold the app's areas: a screen that fails to draw takes down its own area only
+const layoutOfKind: Partial<Record<NavigatorKind, ScreenLayout>> = {
+  fadeTabs: ({children, route}) => <ErrorBoundary area={route.name}>{children}</ErrorBoundary>,
 };
 
 /** A navigator of the table whose routes all have their screen. */
@@ -76,6 +87,7 @@ export function TreeNavigator<N extends DrawnNavigatorName>({
         ...('screenOptions' in node ? node.screenOptions : null),
         ...screenOptions,
       }}
+      screenLayout={layoutOfKind[node.kind]}
     >
       {rows.map(([route, row]) => (
         <Screen
