@@ -53,10 +53,6 @@ const layers = {
   components: {units: ['stores']},
 };
 
-// Kit files that still read Platform.OS themselves, until they ask src/platform/os;
-// this list only shrinks.
-const pendingMoves = ['src/components/ZAVActionBar.tsx', 'src/components/ZAVLoader.tsx'];
-
 const MAX_DEPTH = 6;
 const SOURCE = '*.{ts,tsx,js}';
 
@@ -104,7 +100,7 @@ module.exports = {
     {
       // the operating system is a platform matter; themes pick fonts by it
       files: ['src/**'],
-      excludedFiles: ['src/platform/**', 'src/themes/**', '**/__tests__/**', ...pendingMoves],
+      excludedFiles: ['src/platform/**', 'src/themes/**', '**/__tests__/**'],
       rules: {
         'no-restricted-syntax': [
           'error',

@@ -1,5 +1,6 @@
 import React from 'react';
-import {KeyboardAvoidingView, Platform, Text, View} from 'react-native';
+import {KeyboardAvoidingView, Text, View} from 'react-native';
+import {isIOS} from '../platform/os';
 import {makeStyles} from '../themes/makeStyles';
 import ZAVPressable from './ZAVPressable';
 
@@ -23,7 +24,7 @@ const IOS_KEYBOARD_OFFSET = 64;
 /** The row of step buttons that ends a wizard screen. */
 export default function ZAVActionBar({actions}: ZAVActionBarProps) {
   const styles = useStyles();
-  const isIos = Platform.OS === 'ios';
+  const isIos = isIOS();
   return (
     <KeyboardAvoidingView
       testID="actionBarKeyboard"

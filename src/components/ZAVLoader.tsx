@@ -2,13 +2,13 @@ import React from 'react';
 import {
   ActivityIndicator,
   Modal,
-  Platform,
   StyleSheet,
   View,
   type ActivityIndicatorProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {isIOS} from '../platform/os';
 
 export interface ZAVLoaderProps extends Omit<ActivityIndicatorProps, 'style'> {
   isVisible?: boolean;
@@ -41,7 +41,7 @@ export default function ZAVLoader({
   if (!isVisible) {
     return null;
   }
-  const indicatorColor = Platform.OS === 'ios' ? (isDark ? DARK : LIGHT) : color;
+  const indicatorColor = isIOS() ? (isDark ? DARK : LIGHT) : color;
   const indicator = <ActivityIndicator {...indicatorProps} size={size} color={indicatorColor} />;
 
   if (isModal) {
