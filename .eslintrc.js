@@ -50,7 +50,13 @@ const layers = {
   platform: {units: everythingBut('platform'), native: true},
   model: {units: everythingBut('model')},
   services: {units: ['stores', 'screens', 'shell', 'components']},
-  components: {units: ['stores']},
+  // the kit reads props and the theme: texts come translated, actions come as handlers
+  components: {
+    units: srcUnits.filter(
+      name => !['components', 'model', 'themes', 'config', 'platform', 'hooks'].includes(name),
+    ),
+    packages: ['i18next', 'react-i18next', '@react-navigation/*'],
+  },
 };
 
 const MAX_DEPTH = 6;
@@ -65,6 +71,12 @@ function fence(layer, depth) {
     patterns.push({
       group: nativeLibraries,
       message: 'Only src/platform imports a native library: use its port there.',
+    });
+  }
+  if (rule.packages) {
+    patterns.push({
+      group: rule.packages,
+      message: `src/${layer} takes translated texts and navigation actions as props, not this library.`,
     });
   }
   if (rule.units.length > 0) {

@@ -1,5 +1,4 @@
 import React, {useEffect, useMemo, useRef} from 'react';
-import i18next from 'i18next';
 import {
   GooglePlacesAutocomplete,
   type GooglePlaceData,
@@ -14,6 +13,8 @@ export interface ZAVAddressProps {
   defaultAddress?: string;
   onAddressChange?: (address: string, position?: IMapCoordinate) => void;
   placeholder?: string;
+  /** The interface language, in which the suggestions come. */
+  language: string;
 }
 
 const MIN_QUERY_LENGTH = 5;
@@ -33,11 +34,11 @@ export default function ZAVAddress({
   defaultAddress,
   onAddressChange,
   placeholder = '',
+  language,
 }: ZAVAddressProps) {
   const styles = useStyles();
   const field = useRef<GooglePlacesAutocompleteRef>(null);
   const key = configuration().GOOGLE_API_KEY;
-  const language = i18next.language;
   const query = useMemo(() => ({key, language}), [key, language]);
 
   useEffect(() => {

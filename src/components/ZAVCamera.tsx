@@ -8,7 +8,6 @@ import React, {
 } from 'react';
 import {Pressable, Text, View} from 'react-native';
 import ZAVMarkdown from './ZAVMarkdown';
-import {useTranslation} from 'react-i18next';
 import {
   camera,
   CameraType,
@@ -19,11 +18,8 @@ import {
   type CameraViewProps,
   type TakePictureOptions,
 } from '../platform/camera';
-import {showToastError} from '../services/feedback';
 import {makeStyles} from '../themes/makeStyles';
-import {useAppTheme} from '../themes/useAppTheme';
 import type {Theme} from '../themes';
-import FocusListener from './FocusListener';
 import ZAVButton from './ZAVButton';
 import ZAVIcon from './ZAVIcon';
 
@@ -61,10 +57,20 @@ export interface ZAVCameraProps extends Omit<CameraViewProps, 'children'> {
   torchBtnTopIndent?: number;
   /** Drawn over the preview, such as the frame of a document capture. */
   cameraMask?: React.ReactNode;
+  /** Told the already translated message when no picture can be taken because no preview is up. */
+  onError?: (message: string) => void;
   ref?: Ref<ZAVCameraHandle>;
 }
 
-type Translate = (key: string) => string;
+export type Translate = (key: string) => string;
+
+/** What the connected camera hands the view: the translation, the theme and its screen's focus. */
+export interface ZAVCameraContext {
+  t: Translate;
+  theme: Theme;
+  /** False while the screen holding the camera has lost the focus: the preview is released. */
+  isFocused?: boolean;
+}
 
 const useCameraStyles = makeStyles((theme: Theme) => ({
   container: {flex: 1},
@@ -108,26 +114,32 @@ const useCameraStyles = makeStyles((theme: Theme) => ({
   },
 }));
 
-/** The app's one camera view; the default export gives it the translation and the theme. */
+const nothing = () => {};
+
+/** The app's one camera view; src/shell/ZAVCamera gives it the translation, the theme and the focus. */
 export function ZAVCamera({
   t,
   theme,
+  isFocused = true,
+  onError = nothing,
   showTorchBtn = true,
   torchBtnTopIndent,
   cameraMask,
   checkPermission = askCamera,
   ref,
   ...cameraProps
-}: ZAVCameraProps & {t: Translate; theme: Theme}) {
+}: ZAVCameraProps & ZAVCameraContext) {
   const styles = useCameraStyles(theme);
   const [hasPermit, setHasPermit] = useState(false);
   const [flashIndex, setFlashIndex] = useState(0);
-  const [isFocused, setIsFocused] = useState(true);
   const view = useRef<CameraViewHandle>(null);
   const mounted = useRef(false);
   // a new check function on each render of the screen must not ask again
   const latestCheck = useRef(checkPermission);
   latestCheck.current = checkPermission;
+  // nor may a new error handler hand the screen a new camera handle
+  const latestOnError = useRef(onError);
+  latestOnError.current = onError;
 
   const askPermission = useCallback(async () => {
     let granted = false;
@@ -149,8 +161,6 @@ export function ZAVCamera({
     };
   }, [askPermission]);
 
-  const onFocus = useCallback(() => setIsFocused(true), []);
-  const onBlur = useCallback(() => setIsFocused(false), []);
   const cycleFlash = useCallback(
     () => setFlashIndex(index => (index + 1) % FLASH_MODE_ITEMS.length),
     [],
@@ -164,7 +174,7 @@ export function ZAVCamera({
         // the preview is unmounted without permission or focus
         const current = view.current;
         if (!current) {
-          showToastError(t('registration:cameraNotAvailable'));
+          latestOnError.current(t('registration:cameraNotAvailable'));
           return undefined;
         }
         try {
@@ -230,17 +240,5 @@ export function ZAVCamera({
     content = <View style={styles.released} testID="cameraReleased" />;
   }
 
-  return (
-    <View style={styles.container}>
-      <FocusListener onFocus={onFocus} onBlur={onBlur} />
-      {content}
-    </View>
-  );
-}
-
-export default function ZAVCameraWithContext(props: ZAVCameraProps) {
-  const {t} = useTranslation();
-  const theme = useAppTheme();
-  const translate = useCallback((key: string) => String(t(key)), [t]);
-  return <ZAVCamera {...props} t={translate} theme={theme} />;
+  return <View style={styles.container}>{content}</View>;
 }

@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {VideoView} from '../platform/video';
 import {configuration} from '../config';
-import {isRecord} from '../services/values';
+import {isRecord} from '../model/values';
 import {makeStyles} from '../themes/makeStyles';
 
 /** A resource path or URL, or a picture packaged with the app. */

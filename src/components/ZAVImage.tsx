@@ -15,7 +15,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {configuration} from '../config';
 import ZAVCloseIcon from './ZAVCloseIcon';
 import ZAVIcon from './ZAVIcon';
-import {isRecord} from '../services/values';
+import {isRecord} from '../model/values';
 
 /** A static image of the app, or a resource or remote URI with the headers its server wants. */
 export type ZAVImageSource = number | {uri?: string | null; headers?: Record<string, string>};

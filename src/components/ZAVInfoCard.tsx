@@ -6,7 +6,6 @@ import {
   GestureDetector,
   GestureHandlerRootView,
 } from 'react-native-gesture-handler';
-import {useTranslation} from 'react-i18next';
 import {makeStyles} from '../themes/makeStyles';
 import ZAVCloseIcon from './ZAVCloseIcon';
 
@@ -15,6 +14,8 @@ export interface ZAVInfoCardProps {
   /** Called when the user dismisses the card; the caller then hides it. */
   onClose: () => void;
   children?: React.ReactNode;
+  /** The line under the card that says it can be swiped away, already translated. */
+  swipeHint?: string;
 }
 
 const durationToHide = 200;
@@ -32,8 +33,12 @@ const SWIPES: {direction: SwipeDirection; flag: number}[] = [
 const doNothing = () => {};
 
 /** A modal card that explains a step; a tap outside, the close icon, back or a swipe dismiss it. */
-export default function ZAVInfoCard({isVisible, onClose, children}: ZAVInfoCardProps) {
-  const {t} = useTranslation();
+export default function ZAVInfoCard({
+  isVisible,
+  onClose,
+  children,
+  swipeHint = '',
+}: ZAVInfoCardProps) {
   const styles = useStyles();
   const opacity = useRef(new Animated.Value(1)).current;
   const offsetX = useRef(new Animated.Value(0)).current;
@@ -111,7 +116,7 @@ export default function ZAVInfoCard({isVisible, onClose, children}: ZAVInfoCardP
                 >
                   <ZAVCloseIcon />
                 </Pressable>
-                <Text style={styles.swipeHint}>{t('common:swipeHint')}</Text>
+                <Text style={styles.swipeHint}>{swipeHint}</Text>
               </Pressable>
             </Animated.View>
           </GestureDetector>

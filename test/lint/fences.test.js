@@ -45,6 +45,42 @@ test.each([
     'src/components must not import this part of src',
   ],
   [
+    'a service in the kit',
+    'src/components/Planted.tsx',
+    "import {showToastError} from '../services/feedback';\nexport default showToastError;\n",
+    'src/components must not import this part of src',
+  ],
+  [
+    'the shell in the kit',
+    'src/components/Planted.tsx',
+    "import ZAVWizardHeader from '../shell/ZAVWizardHeader';\nexport default ZAVWizardHeader;\n",
+    'src/components must not import this part of src',
+  ],
+  [
+    'a screen in the kit, from a nested folder',
+    'src/components/maps/Planted.tsx',
+    "import Screen from '../../screens/account/FaceRecognizerScreen';\nexport default Screen;\n",
+    'src/components must not import this part of src',
+  ],
+  [
+    'the route names in the kit',
+    'src/components/Planted.tsx',
+    "import {Routes} from '../navigation/Routes';\nexport default Routes;\n",
+    'src/components must not import this part of src',
+  ],
+  [
+    'the navigation library in the kit',
+    'src/components/Planted.tsx',
+    "import {useNavigation} from '@react-navigation/native';\nexport default useNavigation;\n",
+    'src/components takes translated texts and navigation actions as props',
+  ],
+  [
+    'the translation in the kit',
+    'src/components/Planted.tsx',
+    "import {useTranslation} from 'react-i18next';\nexport default useTranslation;\n",
+    'src/components takes translated texts and navigation actions as props',
+  ],
+  [
     'a service in the platform layer',
     'src/platform/storage/planted.ts',
     "import {remoteLogger} from '../../services/logger';\nexport default remoteLogger;\n",
@@ -65,6 +101,12 @@ test.each([
   [
     'Platform.OS in a service',
     'src/services/rest/planted.ts',
+    "import {Platform} from 'react-native';\nexport const ios = Platform.OS === 'ios';\n",
+    'Ask src/platform/os',
+  ],
+  [
+    'Platform.OS in a kit component',
+    'src/components/ZAVLoader.tsx',
     "import {Platform} from 'react-native';\nexport const ios = Platform.OS === 'ios';\n",
     'Ask src/platform/os',
   ],
@@ -93,6 +135,16 @@ test.each([
     'a kit component using the gesture handler and the theme',
     'src/components/Planted.tsx',
     "import {GestureDetector} from 'react-native-gesture-handler';\nimport {currentTheme} from '../themes';\nexport default [GestureDetector, currentTheme];\n",
+  ],
+  [
+    'a kit component using the model, the configuration and a platform view',
+    'src/components/Planted.tsx',
+    "import type {Description} from '../model/description';\nimport {configuration} from '../config';\nimport {VideoView} from '../platform/video';\nexport type D = Description;\nexport default [configuration, VideoView];\n",
+  ],
+  [
+    'the shell using the navigation and the translation',
+    'src/shell/Planted.tsx',
+    "import {useNavigation} from '@react-navigation/native';\nimport {useTranslation} from 'react-i18next';\nexport default [useNavigation, useTranslation];\n",
   ],
   [
     'the theme picking by the operating system',

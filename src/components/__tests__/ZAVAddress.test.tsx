@@ -65,7 +65,7 @@ afterEach(async () => {
 });
 
 test('four characters send no query; the fifth queries 300 ms after the last keystroke', () => {
-  renderWithProviders(<ZAVAddress />);
+  renderWithProviders(<ZAVAddress language={i18next.language} />);
   type('12 R');
   advance(1000);
   expect(sent()).toHaveLength(0);
@@ -103,7 +103,7 @@ test.each([
   ['the suggestion when the details have no address', '', suggestion.description],
 ])('a suggestion with details gives %s and the position', (_, formatted, address) => {
   const onAddressChange = jest.fn();
-  renderWithProviders(<ZAVAddress onAddressChange={onAddressChange} />);
+  renderWithProviders(<ZAVAddress language={i18next.language} onAddressChange={onAddressChange} />);
   const details = pickSuggestion();
   details.answer({
     status: 'OK',
@@ -114,7 +114,7 @@ test.each([
 
 test('a pick without details gives the suggestion alone', () => {
   const onAddressChange = jest.fn();
-  renderWithProviders(<ZAVAddress onAddressChange={onAddressChange} />);
+  renderWithProviders(<ZAVAddress language={i18next.language} onAddressChange={onAddressChange} />);
   const control = screen.UNSAFE_getByProps({fetchDetails: true});
   act(() => control.props.onPress(suggestion, null));
   expect(onAddressChange.mock.calls).toEqual([[suggestion.description]]);
@@ -125,7 +125,13 @@ test.each([
   ['the starting text when untouched', '1 Place de Paris', undefined, '1 Place de Paris'],
 ])('leaving the field reports %s without a position', (_, start, typed, reported) => {
   const onAddressChange = jest.fn();
-  renderWithProviders(<ZAVAddress defaultAddress={start} onAddressChange={onAddressChange} />);
+  renderWithProviders(
+    <ZAVAddress
+      language={i18next.language}
+      defaultAddress={start}
+      onAddressChange={onAddressChange}
+    />,
+  );
   if (typed) {
     type(typed);
   }
@@ -135,7 +141,7 @@ test.each([
 
 test('a new default address replaces the text; the field shows up to four lines', () => {
   const {rerender} = renderWithProviders(
-    <ZAVAddress defaultAddress="1 Place" placeholder="addr" />,
+    <ZAVAddress language={i18next.language} defaultAddress="1 Place" placeholder="addr" />,
   );
   expect(input().props).toMatchObject({
     value: '1 Place',
@@ -143,6 +149,6 @@ test('a new default address replaces the text; the field shows up to four lines'
     numberOfLines: 4,
     placeholder: 'addr',
   });
-  rerender(<ZAVAddress defaultAddress="2 Avenue" />);
+  rerender(<ZAVAddress language={i18next.language} defaultAddress="2 Avenue" />);
   expect(input().props.value).toBe('2 Avenue');
 });

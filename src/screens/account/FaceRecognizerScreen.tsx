@@ -4,19 +4,20 @@ import ZAVMarkdown from '../../components/ZAVMarkdown';
 import {StackActions, useNavigation, useRoute} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
-import FocusListener from '../../components/FocusListener';
 import ZAVActionBar, {type IActionBarItem} from '../../components/ZAVActionBar';
-import ZAVCamera, {CameraType, FaceDetectionMode} from '../../components/ZAVCamera';
 import ZAVCardSurface from '../../components/ZAVCardSurface';
 import ZAVImage from '../../components/ZAVImage';
 import ZAVLoader from '../../components/ZAVLoader';
 import ZAVProgressLine from '../../components/ZAVProgressLine';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
 import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
+import FocusListener from '../../shell/FocusListener';
 import {useCameraPermission} from '../../shell/useCameraPermission';
+import ZAVCamera, {CameraType, FaceDetectionMode} from '../../shell/ZAVCamera';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {SCREEN_HORIZONTAL_INDENTS} from '../../components/wizardLayout';
 import type {AppNavigationProp, AppRouteProp} from '../../navigation/paramLists';
+import {showToastError} from '../../services/feedback';
 import type {Translate} from '../../services/imageTools';
 import type {Theme} from '../../themes';
 import {makeStyles} from '../../themes/makeStyles';
@@ -157,6 +158,7 @@ function FaceRecognizer() {
           onCameraReady={session.startFallbackTimer}
           onFacesDetected={session.onFacesDetected}
           cameraMask={mask}
+          onError={showToastError}
         />
       </View>
     );

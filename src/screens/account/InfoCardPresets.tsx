@@ -57,7 +57,12 @@ function contentOf(preset: string | undefined, children: React.ReactNode): React
 
 /** The info card with one of the two built-in contents, or the caller's. */
 export default function PresetInfoCard({preset, children, ...card}: PresetInfoCardProps) {
-  return <ZAVInfoCard {...card}>{contentOf(preset, children)}</ZAVInfoCard>;
+  const {t} = useTranslation();
+  return (
+    <ZAVInfoCard swipeHint={t('common:swipeHint')} {...card}>
+      {contentOf(preset, children)}
+    </ZAVInfoCard>
+  );
 }
 
 const useStyles = makeStyles(theme => {

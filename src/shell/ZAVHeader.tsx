@@ -4,7 +4,7 @@ import {useNavigation, type NavigationProp, type ParamListBase} from '@react-nav
 import {Routes} from '../navigation/Routes';
 import {makeStyles} from '../themes/makeStyles';
 import {useAppTheme} from '../themes/useAppTheme';
-import ZAVIcon from './ZAVIcon';
+import ZAVIcon from '../components/ZAVIcon';
 
 /** Height of the header bar, for screens that leave room for it in their own layout. */
 export const HEADER_HEIGHT = 54;
