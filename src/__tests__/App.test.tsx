@@ -15,40 +15,19 @@ jest.mock('../platform/imageTools', () => require('../platform/imageTools/fake')
 jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, cleanupAsync, fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {Animated, AppState, Easing, Image, Modal, StyleSheet} from 'react-native';
-import {createRegisterBackend} from '../../test/backend';
-import type {FakeBackend} from '../../test/backend';
-import type {RegisterBackendState} from '../../test/backend/register';
 import {initTestTranslation} from '../../test/i18n';
+import {settle, startApp, uninstallBackend} from '../../test/wholeApp';
 import {offlineLabel} from '../App';
-import {appRoot, resetAppRoot} from '../bootstrap';
 import {configuration} from '../config';
-import {resetFakeAnalytics} from '../platform/analytics/fake';
-import {resetFakeCamera} from '../platform/camera/fake';
-import {resetFakeImageTools} from '../platform/imageTools/fake';
-import {resetFakeLinking} from '../platform/linking/fake';
 import {fakeMapApps} from '../platform/mapApps/fake';
 import {fakeNetwork} from '../platform/network/fake';
-import {fakePush} from '../platform/push/fake';
-import {fakeSecureStorage} from '../platform/secureStorage/fake';
-import {resetFakeToast} from '../platform/toast/fake';
-import {resetFakeUpdates} from '../platform/updates/fake';
-import {resetFakeVibration} from '../platform/vibration/fake';
-import {resetFakeVision} from '../platform/vision/fake';
 import DriveTabs from '../screens/drive/DriveTabsScreen';
 import * as restSettings from '../services/rest/settings';
 import {NavigationService as navigation} from '../services/navigation';
-import StartApp from '../StartApp';
 import {AppStore} from '../stores/AppStore';
-import type {Stores} from '../stores';
 import {currentTheme} from '../themes';
-
-interface Started {
-  backend: FakeBackend<RegisterBackendState>;
-  stores: Stores;
-}
 
 const rentalWith = (steps: {retrieve?: boolean; drive?: boolean; back?: boolean}) => ({
   reference: 'R-1',
@@ -56,56 +35,6 @@ const rentalWith = (steps: {retrieve?: boolean; drive?: boolean; back?: boolean}
   driveControl: {active: steps.drive === true, keyMode: 'bluetooth'},
   returnControl: {active: steps.back === true},
 });
-
-let installed: FakeBackend<RegisterBackendState> | undefined;
-
-/**
- * A fresh run of the app through the composition root: no root store and no
- * run state left from before, storage empty, the back end seeded by `seed`,
- * the network as `online` says.
- */
-async function startApp(
-  options: {online?: boolean; seed?: (backend: FakeBackend<RegisterBackendState>) => void} = {},
-): Promise<Started> {
-  resetAppRoot();
-  await AsyncStorage.clear();
-  // the phone as a fresh install finds it
-  [
-    resetFakeAnalytics,
-    resetFakeCamera,
-    resetFakeImageTools,
-    resetFakeLinking,
-    resetFakeToast,
-    resetFakeUpdates,
-    resetFakeVibration,
-    resetFakeVision,
-  ].forEach(reset => reset());
-  fakePush.reset();
-  fakeSecureStorage.reset();
-  fakeMapApps.reset();
-  const backend = createRegisterBackend();
-  installed = backend;
-  backend.route('GET', '/drive/rentals', () => ({status: 200, body: {rentals: {}}}));
-  backend.route('GET', '/support/guides', () => ({
-    status: 200,
-    body: {supportGuideCategories: []},
-  }));
-  options.seed?.(backend);
-  backend.install();
-  fakeNetwork.reset();
-  fakeNetwork.setConnected(options.online ?? true);
-
-  render(<StartApp />);
-  // StartApp configures first: only then does the composition root make the stores
-  await screen.findByTestId('appRoot');
-  return {backend, stores: appRoot()};
-}
-
-/** Lets `ms` of the app's time pass, running what falls due on the way. */
-const settle = (ms = 600) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 beforeAll(async () => {
   await initTestTranslation();
@@ -117,8 +46,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await cleanupAsync();
-  installed?.uninstall();
-  installed = undefined;
+  uninstallBackend();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
