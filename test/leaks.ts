@@ -25,6 +25,19 @@ function asJson(value: unknown): string {
   );
 }
 
+type Planted = readonly (readonly [string, string])[];
+
+/** The kinds of the planted values found in `text`, plain, percent-encoded or JSON-escaped. */
+export function plantedIn(text: string, values: Planted = plantedValues): string[] {
+  return values
+    .filter(([, value]) =>
+      [value, encodeURIComponent(value), JSON.stringify(value).slice(1, -1)].some(form =>
+        text.includes(form),
+      ),
+    )
+    .map(([kind]) => kind);
+}
+
 /**
  * Starts collecting: every remote logger call (posted or queued alike, the logger
  * still runs), every console call (silenced), and what the analytics and crash
@@ -73,16 +86,9 @@ export function collectReports() {
   return {
     logged,
     reported,
-    /** The planted values found in any report, plain or percent-encoded. */
-    leaked(): string[] {
-      const text = reported();
-      return plantedValues
-        .filter(([, value]) =>
-          [value, encodeURIComponent(value), JSON.stringify(value).slice(1, -1)].some(form =>
-            text.includes(form),
-          ),
-        )
-        .map(([kind]) => kind);
+    /** The planted values (these or the given ones) found in any report. */
+    leaked(values: Planted = plantedValues): string[] {
+      return plantedIn(reported(), values);
     },
     stop(): void {
       spies.forEach(spy => spy.mockRestore());
