@@ -83,6 +83,7 @@ export class AppStore {
       title: i18next.t('common:startupMessageTitle'),
       message: startupMessage,
       cancelOnBackDrop: !locked,
+      textsFromOutside: true,
       actions: locked
         ? []
         : [

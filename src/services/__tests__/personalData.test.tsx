@@ -169,13 +169,13 @@ describe('push messages', () => {
       (candidate: {name: string}) => candidate.name === 'notificationsService',
     );
     expect(event.params).toMatchObject({
-      title: 'Hi',
-      body: 'x',
+      title: 'text(2)',
+      body: 'text(1)',
       openAsExternalLink: 'true',
       url: 'https://x.example/b',
       remoteMessage: {
         messageId: 'm-1',
-        notification: {title: 'Your car', body: 'Read [the terms](https://x.example/t)'},
+        notification: {title: 'text(8)', body: expect.stringMatching(/^text\(\d+\)$/)},
         data: {url: 'https://x.example/b'},
       },
     });

@@ -1,13 +1,14 @@
 import {makeAutoObservable} from 'mobx';
 import {remoteLogger} from '../logger';
-import {withoutQueries} from '../logger/summary';
+import {kindOf, withoutQueries} from '../logger/summary';
 import type {DialogHost, IDialog} from './types';
 
 /** A new dialog is refused while another, shown less than this ago, is visible. */
 export const DIALOG_GUARD_MS = 15000;
 
-// a link's query in a dialog text may carry personal data
-const quoted = (text: unknown) => `"${withoutQueries(String(text ?? ''))}"`;
+// a link's query in a dialog text may carry personal data, and so may a server's text
+const quoted = (text: unknown, dialog: IDialog | null | undefined) =>
+  dialog?.textsFromOutside === true ? kindOf(text) : `"${withoutQueries(String(text ?? ''))}"`;
 
 /** The one dialog on screen: what is shown, since when, and the rule that keeps it there. */
 export class DialogService implements DialogHost {
@@ -30,16 +31,20 @@ export class DialogService implements DialogHost {
       remoteLogger.warn(
         'DialogModal.show',
         'Title ' +
-          quoted(dialog.title) +
+          quoted(dialog.title, dialog) +
           ' not showed as title ' +
-          quoted(current.title) +
+          quoted(current.title, current) +
           ' already present on screen <15 sec ago.',
       );
       return false;
     }
     remoteLogger.info(
       'DialogModal.show',
-      'Title ' + quoted(dialog.title) + ' and message: ' + quoted(dialog.message) + '.',
+      'Title ' +
+        quoted(dialog.title, dialog) +
+        ' and message: ' +
+        quoted(dialog.message, dialog) +
+        '.',
     );
     this.dialog = dialog;
     this.isVisible = true;
@@ -50,7 +55,11 @@ export class DialogService implements DialogHost {
   hide(): void {
     remoteLogger.info(
       'DialogModal.hide',
-      'Title ' + quoted(this.dialog?.title) + ' and message: ' + quoted(this.dialog?.message) + '.',
+      'Title ' +
+        quoted(this.dialog?.title, this.dialog) +
+        ' and message: ' +
+        quoted(this.dialog?.message, this.dialog) +
+        '.',
     );
     this.isVisible = false;
     this.dialog = null;

@@ -13,6 +13,8 @@ export interface IDialog {
   imageUrl?: string;
   cancelOnBackDrop?: boolean;
   actions: IDialogAction[];
+  /** Set when title and message came from the server: logs then carry only their kinds. */
+  textsFromOutside?: boolean;
 }
 
 /** What a caller needs of the app-wide dialog. */

@@ -70,7 +70,7 @@ export async function showNotificationDialog(
     },
   });
   // the guard may refuse it; the message's action goes on all the same
-  dialogs.show({title, message, cancelOnBackDrop: true, actions});
+  dialogs.show({title, message, cancelOnBackDrop: true, actions, textsFromOutside: true});
 }
 
 /** The dialog a message asks for: undefined for none, else its opener (maybe none). */

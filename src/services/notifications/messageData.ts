@@ -1,5 +1,5 @@
 import type {PushMessage} from '../../platform/push';
-import {withoutQueries} from '../logger/summary';
+import {kindOf, withoutQueries} from '../logger/summary';
 import {isRecord} from '../values';
 
 export type MessageData = NonNullable<PushMessage['data']>;
@@ -38,11 +38,16 @@ function withoutQuery(url: string): string {
   return url.split(/[?#]/)[0];
 }
 
+// free texts written for the reader (they may greet the driver by name)
+const FREE_TEXTS = new Set(['title', 'body', 'message']);
+
 function cutValues(record: MessageData): MessageData {
   const out: MessageData = {};
   for (const [name, value] of Object.entries(record)) {
     if (typeof value !== 'string') {
       out[name] = value;
+    } else if (FREE_TEXTS.has(name)) {
+      out[name] = kindOf(value);
     } else {
       out[name] = name === 'url' ? withoutQuery(value) : withoutQueries(value);
     }
@@ -52,8 +57,8 @@ function cutValues(record: MessageData): MessageData {
 
 /**
  * What a log entry or the analytics event may carry of a message: every member by
- * its name, the link cut before its query and the addresses in texts cut before
- * theirs, since a query may carry personal data.
+ * its name, its free texts by kind and length, the link cut before its query and
+ * the addresses in other texts cut before theirs, since both may carry personal data.
  */
 export function messageForLog(message: PushMessage): {notification: unknown; data: unknown} {
   const data = dataOf(message);

@@ -53,3 +53,26 @@ test('after hide a new dialog shows at once, and both steps are logged', () => {
     ['DialogModal.show', 'Title "second" and message: "m-second".'],
   ]);
 });
+
+test('texts that came from the server are logged by kind and length only', () => {
+  const store = new DialogService();
+  const greeting: IDialog = {
+    title: 'Hello Odilette',
+    message: 'Your car waits at 12 Rue Haute',
+    actions: [],
+    textsFromOutside: true,
+  };
+  store.show(greeting);
+  jest.advanceTimersByTime(1000);
+  store.show(dialog('second'));
+  store.hide();
+
+  expect(remoteLogger.info.mock.calls).toEqual([
+    ['DialogModal.show', 'Title text(14) and message: text(30).'],
+    ['DialogModal.hide', 'Title text(14) and message: text(30).'],
+  ]);
+  expect(remoteLogger.warn).toHaveBeenCalledWith(
+    'DialogModal.show',
+    'Title "second" not showed as title text(14) already present on screen <15 sec ago.',
+  );
+});

@@ -383,12 +383,18 @@ describe('the analytics event and failures', () => {
     await handleMessage(message, root);
     await flush();
 
+    // free texts may name the driver: the event carries their kind and length
     expect(pushEvents()[0].params).toMatchObject({
-      remoteMessage: message,
-      title: 'Hello',
-      body: 'Your car is *ready*',
+      remoteMessage: {
+        messageId: 'msg-1',
+        notification: {title: 'text(18)'},
+        data: {title: 'text(5)', body: 'text(19)', forceDriveScreen: 'true'},
+      },
+      title: 'text(5)',
+      body: 'text(19)',
       forceDriveScreen: 'true',
     });
+    expect(JSON.stringify(pushEvents())).not.toMatch(/Hello|ready|Shown by the phone/);
   });
 
   test('a failing action is logged under "Notification." and ends the handling', async () => {

@@ -179,8 +179,8 @@ describe('message sources', () => {
     expect(dialogButtons(root)).toEqual(['common:closeBtn']);
     // the link's query may carry personal data
     expect(remoteLogger.info).toHaveBeenCalledWith('notificationsService', logged, {
-      notification: {title: 'N'},
-      data: {title: 'Hi', body: 'there', url: 'https://x.example/a'},
+      notification: {title: 'text(1)'},
+      data: {title: 'text(2)', body: 'text(5)', url: 'https://x.example/a'},
     });
   });
 
@@ -194,7 +194,7 @@ describe('message sources', () => {
     expect(remoteLogger.info).toHaveBeenCalledWith(
       'notificationsService',
       'Notification caused app to open from quit state:',
-      {notification: {title: 'Restart'}, data: {restartApp: 'true'}},
+      {notification: {title: 'text(7)'}, data: {restartApp: 'true'}},
     );
 
     hook.rerender({ready: false});
