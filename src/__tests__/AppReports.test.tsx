@@ -54,9 +54,9 @@ const bookingLink =
   `&email=${e(LINK.email)}&phone=${e(LINK.phone)}`;
 const pushMessage = (id: string): PushMessage => ({
   messageId: id,
-  notification: {title: 'Your booking', body: 'Your car is ready'},
+  notification: {title: 'Your booking', body: `${DRIVER.firstName}, your car is ready`},
   data: {
-    title: 'Your booking',
+    title: `Hello ${DRIVER.firstName} ${DRIVER.lastName}`,
     body: `See [it](https://x.example/b?code=${LINK.pushQuery})`,
     openAsExternalLink: 'true',
     url: `https://x.example/booking?code=${LINK.pushQuery}&email=${e(DRIVER.email)}`,
