@@ -27,16 +27,13 @@ import {PromptHost} from './platform/prompt/PromptHost';
 import {ToastHost} from './platform/toast/ToastHost';
 import {useDeepLinkService} from './services/deepLinks';
 import {getGraphqlClient} from './services/graphql';
-import {remoteLogger} from './services/logger';
 import {handleNavigationStateChange, NavigationService} from './services/navigation';
 import {useIsConnected} from './services/network';
 import {useNotificationsService} from './services/notifications';
-import {resetSettings} from './services/rest';
-import {startAppRoot} from './bootstrap';
+import {startApp, startUpDone} from './bootstrap';
 import {StoresContext, useStores} from './stores';
 import {makeStyles} from './themes/makeStyles';
 import {useAppTheme} from './themes/useAppTheme';
-import {errorMessage} from './services/values';
 
 export const SKIP_DELAY_MS = 5000;
 export const START_IMAGE_MS = 1000;
@@ -58,6 +55,8 @@ export function offlineLabel(keyMode: unknown): string {
 function App() {
   const rootStore = useStores();
   const {appStore, driveStore, dialogModalStore} = rootStore;
+  // suspends until the start's bundles are in: nothing here is drawn as a key,
+  // and the navigator comes once both they and the start-up are done
   const {t} = useTranslation();
   const theme = useAppTheme();
   const styles = useStyles();
@@ -75,16 +74,9 @@ function App() {
     let mounted = true;
     let subscription: NativeEventSubscription | undefined;
     (async () => {
-      try {
-        await resetSettings();
-        await appStore.initialise();
-      } catch (error) {
-        // the app still opens on what it restored; the skip text is not the only way in
-        remoteLogger.error('app.start', 'start-up sequence failed', {
-          message: errorMessage(error),
-        });
-        appStore.setAppReady(true);
-      }
+      // started by the composition root beside the translations, which this
+      // component waits for before it first renders
+      await startUpDone();
       if (!mounted) {
         return;
       }
@@ -197,8 +189,8 @@ const ObservedApp = observer(App);
 
 /** The app root: the start-up sequence, the start image, and the navigator once ready. */
 export default function AppRoot() {
-  // made on the first render, once per run; a later render gets the same root
-  const stores = startAppRoot();
+  // made on the first render, once per run, with the start-up under way; a later render gets the same root
+  const stores = startApp();
   return (
     <StoresContext.Provider value={stores}>
       <GestureHandlerRootView style={{flex: 1}}>

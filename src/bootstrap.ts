@@ -1,6 +1,8 @@
 import {startNewRun} from './config/run';
 import {initialiseTranslation} from './services/i18n';
-import {setDebugModeSource} from './services/logger';
+import {remoteLogger, setDebugModeSource} from './services/logger';
+import {resetSettings} from './services/rest';
+import {errorMessage} from './services/values';
 import {Stores} from './stores/RootStore';
 
 // The composition root: the one place that makes the root store and wires the
@@ -8,6 +10,7 @@ import {Stores} from './stores/RootStore';
 
 let root: Stores | undefined;
 let translation: Promise<unknown> = Promise.resolve();
+let startUp: Promise<void> | undefined;
 
 function wire(stores: Stores): void {
   // debug entries go out only for a device the back end marked
@@ -28,6 +31,37 @@ export function startAppRoot(): Stores {
   return root;
 }
 
+async function runStartUp(stores: Stores): Promise<void> {
+  try {
+    await resetSettings();
+    await stores.appStore.initialise();
+  } catch (error) {
+    // the app still opens on what it restored; the skip text is not the only way in
+    remoteLogger.error('app.start', 'start-up sequence failed', {
+      message: errorMessage(error),
+    });
+    stores.appStore.setAppReady(true);
+  }
+}
+
+/**
+ * The app's start, once per run: the root with its translations and, beside
+ * them rather than after, the start-up sequence (REST clients, then the app
+ * store's initialisation). Later calls give the same root.
+ */
+export function startApp(): Stores {
+  const stores = startAppRoot();
+  if (!startUp) {
+    startUp = runStartUp(stores);
+  }
+  return stores;
+}
+
+/** Resolves once the start-up sequence of this run has ended (never rejects). */
+export function startUpDone(): Promise<void> {
+  return startUp ?? Promise.resolve();
+}
+
 /** The root store for code outside React; the app root must have started. */
 export function appRoot(): Stores {
   if (!root) {
@@ -45,5 +79,6 @@ export function translationReady(): Promise<unknown> {
 export function resetAppRoot(): void {
   root = undefined;
   translation = Promise.resolve();
+  startUp = undefined;
   startNewRun();
 }

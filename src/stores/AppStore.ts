@@ -5,6 +5,7 @@ import {keyValueStorage} from '../platform/storage';
 import {updates} from '../platform/updates';
 import {logEvent} from '../services/analytics';
 import {confirm} from '../services/feedback';
+import {translationLoaded} from '../services/i18n';
 import {remoteLogger, saveLogQueue} from '../services/logger';
 import {reportPermissions} from '../services/permissions';
 import {hydrate} from './hydrate';
@@ -74,6 +75,8 @@ export class AppStore {
   }
 
   async showStartUpMessage(): Promise<void> {
+    // the start-up can end before the texts are in; the dialog is worded with them
+    await translationLoaded();
     const {startupMessage, lockDevice} = this.store.registerStore;
     if (typeof startupMessage !== 'string' || startupMessage === '') {
       return;

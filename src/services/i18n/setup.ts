@@ -8,6 +8,7 @@ import {remoteLogger} from '../logger';
 import {apiPath, postToApi} from '../rest';
 import {kindOfAnswer, parseBundle} from './bundle';
 import {format} from './format';
+import {holdTextsUntil} from './loaded';
 import {I18NextASyncStorageBackend, type StorageBackendOptions} from './I18NextASyncStorageBackend';
 import {CACHE_PREFIX, FALLBACK_LANGUAGE, LANGUAGES, NAMESPACES, type Language} from './languages';
 import {updateMomentLanguage} from './momentLanguage';
@@ -114,6 +115,7 @@ export function initialiseTranslation(): Promise<unknown> {
         backendOptions: [storageOptions, httpOptions, fallbackOptions],
       },
     });
+  holdTextsUntil(started);
   return started;
 }
 

@@ -1,6 +1,7 @@
 import axios, {AxiosError, type AxiosResponse} from 'axios';
 import i18next from 'i18next';
 import {showToastError} from '../feedback/toast';
+import {afterTranslationLoaded} from '../i18n/loaded';
 import {isRecord} from '../values';
 
 /** What every REST function resolves with; none of them rejects. */
@@ -62,9 +63,11 @@ export function getErrorMessage(failure: unknown): string {
 }
 
 export function defaultErrorHandler(failure: unknown): void {
-  const message = getErrorMessage(failure);
   setTimeout(() => {
-    showToastError(message).catch(() => undefined);
+    // worded once the texts are in: a request of the start-up may fail before them
+    afterTranslationLoaded(() => {
+      showToastError(getErrorMessage(failure)).catch(() => undefined);
+    });
   }, ERROR_TOAST_DELAY_MS);
 }
 

@@ -6,6 +6,7 @@ import {updates} from '../../platform/updates';
 import * as registerApi from '../../services/api/register';
 import type {ApiProblem} from '../../services/api/problem';
 import type {Registration, RegistrationResult} from '../../services/api/register';
+import {afterTranslationLoaded} from '../../services/i18n';
 import {remoteLogger} from '../../services/logger';
 import {setAuthTokenForApi} from '../../services/rest';
 import {
@@ -168,6 +169,11 @@ function showConnectivityErrorModalFor(store: RegisterStore, problem: ApiProblem
 
 /** Offers a restart, or to go on with the data restored from storage. */
 export function showConnectivityErrorModal(store: RegisterStore): void {
+  // the registration runs beside the loading of the texts and may fail before they are in
+  afterTranslationLoaded(() => showConnectivityDialog(store));
+}
+
+function showConnectivityDialog(store: RegisterStore): void {
   const dialogs = store.store.dialogModalStore;
   dialogs.show({
     title: i18next.t('register:connectivityErrorTitle'),
