@@ -50,6 +50,7 @@ async function runStartUp(stores: Stores): Promise<void> {
  * store's initialisation). Later calls give the same root.
  */
 export function startApp(): Stores {
+  // the translation first: the REST clients made next send the language it took
   const stores = startAppRoot();
   if (!startUp) {
     startUp = runStartUp(stores);

@@ -54,6 +54,7 @@ interface Situation {
 interface Arrival {
   at: number;
   request: string;
+  language: string | undefined;
 }
 
 interface Start {
@@ -179,7 +180,11 @@ async function launch(situation: Situation, watchMs = WATCH_MS): Promise<Start> 
   const arrivals: Arrival[] = [];
   const handle = backend.handle.bind(backend);
   backend.handle = (request: ReceivedRequest) => {
-    arrivals.push({at: Date.now() - startedAt, request: request.method + ' ' + request.path});
+    arrivals.push({
+      at: Date.now() - startedAt,
+      request: request.method + ' ' + request.path,
+      language: request.headers['accept-language'],
+    });
     return handle(request);
   };
   (globalThis as {fetch: typeof fetch}).fetch = createPageFetch({
@@ -313,6 +318,12 @@ describe('a first start', () => {
       expect(start.readyAt).toBeLessThanOrEqual(Math.max(START_UP_MS, translationMs) + 50);
       expect(start.readyAt).toBeLessThan(START_UP_MS + translationMs);
       expect(start.keysTooEarly).toEqual([]);
+      // the REST clients are made after the translation has taken the device's language
+      expect(startUpArrivals(start.arrivals).map(arrival => arrival.language)).toEqual([
+        language,
+        language,
+        language,
+      ]);
     },
   );
 
