@@ -2,6 +2,7 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 import polyline from '@mapbox/polyline';
 import {getDistance} from 'geolib';
+import {hexToRGB} from '../model/bookingFormat';
 import {
   MapView,
   Polygon,
@@ -59,16 +60,6 @@ function positionOf(region: Region): IMapPosition {
     longitude: longitude - longitudeDelta / 2,
   };
   return {latitude, longitude, distance: getDistance(northEast, southWest)};
-}
-
-/** "rgba(r, g, b, alpha)" of a "#rrggbb" colour. */
-function translucent(color: string, alpha: number): string | undefined {
-  const pairs = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (!pairs) {
-    return undefined;
-  }
-  const [r, g, b] = pairs.slice(1).map(pair => parseInt(pair, 16));
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
 interface PolygonShape {
@@ -234,7 +225,7 @@ export default function ZAVMap({
             holes={shape.holes}
             strokeWidth={2}
             strokeColor={colors.primary}
-            fillColor={translucent(colors.primary, 0.1)}
+            fillColor={hexToRGB(colors.primary, 0.1)}
           />
         ))}
       {route && <Polyline coordinates={route} strokeWidth={5} strokeColor={colors.accent} />}

@@ -1,4 +1,5 @@
 import {MD2LightTheme} from 'react-native-paper';
+import {DATE_FORMATS} from '../model/dateFormats';
 import {buildFont} from './buildFont';
 import type {
   ThemeColors,
@@ -57,13 +58,8 @@ export const baseImages: ThemeImages = {
 
 export const baseVideos: ThemeVideos = {backgroundLaunchUrl: null};
 
-export const baseFormats: ThemeFormats = {
-  dateFormat: 'YYYY-MM-DD',
-  timeFormat: 'HH:mm',
-  dateTimeFormat: 'YYYY-MM-DDTHH:mm',
-  dateRollPickerformat: 'ddd DD.MM.YY',
-  dateHeaderformat: 'ddd D MMM',
-};
+// the same patterns in every edition; the booking helpers default to them
+export const baseFormats: ThemeFormats = {...DATE_FORMATS};
 
 export const baseIcons: ThemeIcons = {
   info: {name: 'information'},
