@@ -2,14 +2,22 @@ import type {GraphQLFormattedError} from 'graphql';
 
 /** What the fake server sends back for one operation. */
 export type GraphqlAnswer =
-  | {data?: unknown; errors?: GraphQLFormattedError[]; status?: number}
+  | {
+      data?: unknown;
+      errors?: GraphQLFormattedError[];
+      extensions?: Record<string, unknown>;
+      status?: number;
+    }
   | {networkError: Error}
   /** the request runs out of time, as a fetch with a time-out signal does */
   | {timeout: true}
   /** a body that is not the server's JSON, as a proxy or a captive portal sends */
   | {text: string; status?: number; contentType?: string};
 
-type AnswerSource = GraphqlAnswer | ((variables: Record<string, unknown>) => GraphqlAnswer);
+/** A function may hold its answer back (a promise) to show what happens meanwhile. */
+type AnswerSource =
+  | GraphqlAnswer
+  | ((variables: Record<string, unknown>) => GraphqlAnswer | Promise<GraphqlAnswer>);
 
 export interface GraphqlRequest {
   url: string;
@@ -53,7 +61,7 @@ export function createGraphqlBackend() {
     const source = request.operationName ? answers.get(request.operationName) : undefined;
     const answer: GraphqlAnswer =
       typeof source === 'function'
-        ? source(request.variables)
+        ? await source(request.variables)
         : source ?? {errors: [{message: 'no answer for ' + request.operationName}]};
     if ('networkError' in answer) {
       throw answer.networkError;

@@ -1,4 +1,5 @@
-import {makeAutoObservable, runInAction} from 'mobx';
+import {makeAutoObservable, observableRef, runInAction} from 'mobx';
+import type {Moment} from 'moment';
 import {z} from 'zod';
 import {
   isRecord,
@@ -21,8 +22,10 @@ import {
   type VehicleFilterSnapshot,
   type VehicleSnapshot,
 } from '../model/reserve';
+import type {TimeItem} from '../model/booking';
+import {computeDuration, formatDuration} from '../model/bookingFormat';
+import {getTimeItemsForRollPicker} from '../model/bookingWheels';
 import {Routes} from '../navigation/Routes';
-import type {CommerceBooking} from '../services/analytics';
 import {
   isQueryFailure,
   listLocations,
@@ -35,20 +38,34 @@ import {NavigationService} from '../services/navigation';
 import type {PersistedStore} from './hydrate';
 import type {Stores} from './RootStore';
 import {isNonEmptyText} from '../services/values';
+import {currentTheme} from '../themes';
+import {BookingHandlers} from './booking/BookingHandlers';
+import {DateHandlers} from './booking/DateHandlers';
+import {PaymentMethodHandlers} from './booking/PaymentMethodHandlers';
+import type {
+  AdditionalDriverOption,
+  BookingConfirmationInfo,
+  BookingDelivery,
+  BookingPropositionScreen,
+  DeliveryPosition,
+  ReserveBooking,
+  UserCreditCard,
+  UserPaymentOptions,
+} from './booking/records';
+
+export type {
+  AdditionalDriverOption,
+  BookingConfirmationInfo,
+  BookingDelivery,
+  BookingPropositionScreen,
+  DeliveryPosition,
+  ReserveBooking,
+  ReserveSchedule,
+  UserCreditCard,
+  UserPaymentOptions,
+} from './booking/records';
 
 export type BookingMode = 'create' | 'update' | 'extend' | 'cancel' | 'addAdditionalDrivers';
-
-/** The booking being made, changed or cancelled, as the server proposed or confirmed it. */
-export interface ReserveBooking extends CommerceBooking {
-  [member: string]: unknown;
-}
-
-/** What the booking confirmation screen shows. */
-export interface BookingConfirmation {
-  confirmationBackgroundImageUrl?: string | null;
-  booking?: {reference?: string | null; schedule?: PlainRecord | null; [member: string]: unknown};
-  [member: string]: unknown;
-}
 
 const DEFAULT_LAST_UPDATED_AT = '2000-01-01';
 
@@ -131,12 +148,17 @@ async function catalogueNodes(list: () => Promise<CatalogueResult>): Promise<Pla
     // an answer of the wrong shape leaves its list as it is and the load goes on
     return null;
   }
-  remoteLogger.error(LOG_ACTION, result.message, {
-    graphQLErrors: result.graphQLErrors,
-    networkError: result.networkError,
-  });
+  remoteLogger.error(
+    LOG_ACTION,
+    result.message,
+    {graphQLErrors: result.graphQLErrors, networkError: result.networkError},
+    result.extraInfo,
+  );
   throw new CatalogueStop(result.message);
 }
+
+const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && value > 0 && Number.isFinite(value);
 
 function buildVehicles(nodes: PlainRecord[]) {
   const vehicles: ReserveV4VehicleDto[] = [];
@@ -160,16 +182,156 @@ function buildVehicles(nodes: PlainRecord[]) {
   return {vehicles, vehicleFilters};
 }
 
+/** The defaults of every choice of a booking flow: what a new store and a reset start from. */
+function defaultChoices() {
+  return {
+    isLoading: false,
+    selectedProduct: null as ReserveV4ProductDto | null,
+    selectedVehicle: null as ReserveV4VehicleDto | null,
+    selectedVehicleFilters: [] as ReserveV4VehicleFilterDto[],
+    selectedCity: null as ReserveV4CityDto | null,
+    selectedLocation: null as ReserveV4LocationDto | null,
+    selectedBookingDurationUnit: 1440,
+    selectedBookingScheduleUnit: 60,
+    selectedStartAt: null as Moment | null,
+    selectedEndAt: null as Moment | null,
+    proposedBookings: [] as ReserveBooking[],
+    selectedMileage: null as unknown,
+    selectedInsurance: null as unknown,
+    selectedDelivery: null as BookingDelivery | null,
+    selectedDeliveryPosition: null as DeliveryPosition | null,
+    selectedBooking: null as ReserveBooking | null,
+    paymentOptions: {userCreditCards: [] as UserCreditCard[]} as UserPaymentOptions,
+    selectedCreditCardRef: null as string | null,
+    selectedCreditCardScanned: null as {ref: string; scanned: boolean} | null,
+    selectedPostPaidCompanyReference: null as string | null,
+    initialLatitude: 0,
+    initialLongitude: 0,
+    bookingMessage: null as string | null,
+    bookingPropositionScreen: null as BookingPropositionScreen | null,
+    shouldUseLoyalty: false,
+    voucherCode: '',
+    isVoucherCodeValid: true,
+    currentCreditCardRef: null as string | null,
+    currentPostPaidCompanyRef: null as string | null,
+    bookingConfirmation: null as BookingConfirmationInfo | null,
+    bookingMode: 'create' as BookingMode,
+    editReference: null as string | null,
+    maxEndAt: null as Moment | null,
+    additionalDriverOption: null as AdditionalDriverOption | null,
+    errorMessage: false,
+  };
+}
+
+type BookingChoices = ReturnType<typeof defaultChoices>;
+
 /** The booking flow's state and the reservation catalogue. */
-export class BookingStore implements PersistedStore {
+export class BookingStore implements PersistedStore, BookingChoices {
+  readonly bookingHandlers: BookingHandlers;
+  readonly priceHandlers: PaymentMethodHandlers;
+  readonly dateHandlers: DateHandlers;
   persistedReserveData: PersistedReserveData = new PersistedReserveData();
   isLoading = false;
-  bookingMode: BookingMode = 'create';
+  selectedProduct: ReserveV4ProductDto | null = null;
+  selectedVehicle: ReserveV4VehicleDto | null = null;
+  selectedVehicleFilters: ReserveV4VehicleFilterDto[] = [];
+  selectedCity: ReserveV4CityDto | null = null;
+  selectedLocation: ReserveV4LocationDto | null = null;
+  /** minutes in one unit of the booking's duration */
+  selectedBookingDurationUnit = 1440;
+  /** minutes between the pick-up and return times offered */
+  selectedBookingScheduleUnit = 60;
+  selectedStartAt: Moment | null = null;
+  selectedEndAt: Moment | null = null;
+  proposedBookings: ReserveBooking[] = [];
+  selectedMileage: unknown = null;
+  selectedInsurance: unknown = null;
+  selectedDelivery: BookingDelivery | null = null;
+  selectedDeliveryPosition: DeliveryPosition | null = null;
   selectedBooking: ReserveBooking | null = null;
-  bookingConfirmation: BookingConfirmation | null = null;
+  paymentOptions: UserPaymentOptions = {userCreditCards: []};
+  selectedCreditCardRef: string | null = null;
+  selectedCreditCardScanned: {ref: string; scanned: boolean} | null = null;
+  selectedPostPaidCompanyReference: string | null = null;
+  initialLatitude = 0;
+  initialLongitude = 0;
+  bookingMessage: string | null = null;
+  bookingPropositionScreen: BookingPropositionScreen | null = null;
+  shouldUseLoyalty = false;
+  voucherCode = '';
+  isVoucherCodeValid = true;
+  currentCreditCardRef: string | null = null;
+  currentPostPaidCompanyRef: string | null = null;
+  bookingConfirmation: BookingConfirmationInfo | null = null;
+  bookingMode: BookingMode = 'create';
+  /** the booking being changed, extended or cancelled; null while creating */
+  editReference: string | null = null;
+  /** the latest return an extension allows */
+  maxEndAt: Moment | null = null;
+  additionalDriverOption: AdditionalDriverOption | null = null;
+  /** the last quote of an extension or of an additional-drivers change failed */
+  errorMessage = false;
 
   constructor(readonly store: Stores) {
-    makeAutoObservable(this, {store: false, persistedSnapshot: false});
+    this.bookingHandlers = new BookingHandlers(this);
+    this.priceHandlers = new PaymentMethodHandlers(this);
+    this.dateHandlers = new DateHandlers(this);
+    makeAutoObservable(this, {
+      store: false,
+      bookingHandlers: false,
+      priceHandlers: false,
+      dateHandlers: false,
+      _defaultStore: false,
+      persistedSnapshot: false,
+      // kept as the very record given
+      bookingConfirmation: observableRef,
+    });
+  }
+
+  /** A new record of every choice's default at each read, so a reset shares no list. */
+  get _defaultStore(): BookingChoices {
+    return defaultChoices();
+  }
+
+  /** Booked units counted in the product's own unit. */
+  get selectedDuration(): number | undefined {
+    const {selectedStartAt, selectedEndAt, selectedProduct} = this;
+    const unit = selectedProduct?.durationUnit;
+    if (!selectedStartAt || !selectedEndAt || !selectedProduct || !isPositive(unit)) {
+      return undefined;
+    }
+    return computeDuration(selectedStartAt, selectedEndAt, unit);
+  }
+
+  get selectedFormattedDuration(): string | undefined {
+    const duration = this.selectedDuration;
+    const unit = this.selectedProduct?.durationUnit;
+    if (!duration || !isPositive(unit)) {
+      return undefined;
+    }
+    return formatDuration(duration, unit, false);
+  }
+
+  get rollPickersTimeItems(): TimeItem[] {
+    return getTimeItemsForRollPicker(
+      this.selectedBookingScheduleUnit,
+      currentTheme().formats.timeFormat,
+    );
+  }
+
+  /** A booking being changed keeps its pick-up. */
+  get isStartDateLocked(): boolean {
+    return isNonEmptyText(this.editReference);
+  }
+
+  /** The pick-up as the one row of a fixed time wheel. */
+  get rollPickerLockedStartDate(): TimeItem[] {
+    const start = this.selectedStartAt;
+    if (!start) {
+      return [];
+    }
+    const label = start.format(currentTheme().formats.timeFormat);
+    return [{label, id: label, hours: start.hours(), minutes: start.minutes()}];
   }
 
   persistedSnapshot() {
@@ -182,11 +344,14 @@ export class BookingStore implements PersistedStore {
     }
   }
 
-  /** Back to a new booking: no booking in progress, nothing confirmed. */
+  /** Every choice back to its default; the catalogue stays. */
   resetStore(): void {
-    this.bookingMode = 'create';
-    this.selectedBooking = null;
-    this.bookingConfirmation = null;
+    Object.assign(this, this._defaultStore);
+  }
+
+  /** Keeps the record the confirmation screen shows, as it is given. */
+  async forceBookingConfirmation(confirmation: BookingConfirmationInfo): Promise<void> {
+    this.bookingConfirmation = confirmation;
   }
 
   /** Opens the booking wizard; a booking already being made is resumed where it was. */

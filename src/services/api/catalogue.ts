@@ -12,6 +12,8 @@ import {kindOfStatus, ok, type ApiOk, type ApiProblem, type ApiProblemKind} from
 export interface CatalogueProblem extends ApiProblem {
   graphQLErrors: ReadonlyArray<GraphQLFormattedError>;
   networkError: Error | null;
+  /** what the server's answer added beside its errors */
+  extraInfo?: Record<string, unknown>;
 }
 
 /** The nodes of a catalogue answer that are records, in the answer's order. */
@@ -47,8 +49,8 @@ export function isQueryFailure(problem: CatalogueProblem): boolean {
 }
 
 function problemOf(failure: unknown): CatalogueProblem {
-  const {message, graphQLErrors, networkError} = toGraphqlQueryError(failure);
-  return {...kindOf(networkError), message, graphQLErrors, networkError};
+  const {message, graphQLErrors, networkError, extraInfo} = toGraphqlQueryError(failure);
+  return {...kindOf(networkError), message, graphQLErrors, networkError, extraInfo};
 }
 
 async function listNodes<T>(query: TypedDocumentNode<T>, root: keyof T): Promise<CatalogueResult> {

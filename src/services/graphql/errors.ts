@@ -9,18 +9,31 @@ const NO_ERRORS: ReadonlyArray<GraphQLFormattedError> = [];
  * The client only gives such an answer as a network error, with its raw body.
  */
 export function graphqlErrorsOfServerError(error: unknown): ReadonlyArray<GraphQLFormattedError> {
+  const errors = serverErrorBody(error)?.errors;
+  return Array.isArray(errors)
+    ? errors.filter((each): each is GraphQLFormattedError => isRecord(each))
+    : NO_ERRORS;
+}
+
+function serverErrorBody(error: unknown): Record<string, unknown> | undefined {
   if (!ServerError.is(error)) {
-    return NO_ERRORS;
+    return undefined;
   }
   try {
     const body: unknown = JSON.parse(error.bodyText);
-    const errors = isRecord(body) ? body.errors : undefined;
-    return Array.isArray(errors)
-      ? errors.filter((each): each is GraphQLFormattedError => isRecord(each))
-      : NO_ERRORS;
+    return isRecord(body) ? body : undefined;
   } catch {
-    return NO_ERRORS;
+    return undefined;
   }
+}
+
+/** The `extensions` the server added to a failed answer, if any. */
+function extraInfoOf(error: unknown): Record<string, unknown> | undefined {
+  if (CombinedGraphQLErrors.is(error)) {
+    return error.extensions;
+  }
+  const extensions = serverErrorBody(error)?.extensions;
+  return isRecord(extensions) ? extensions : undefined;
 }
 
 /** How a failed query reaches its caller: the GraphQL errors of the answer and the network error. */
@@ -29,6 +42,8 @@ export class GraphqlQueryError extends Error {
   readonly networkError: Error | null;
   /** The client's own error, as it was thrown. */
   readonly cause: unknown;
+  /** What the server's answer added beside its errors (its `extensions`). */
+  readonly extraInfo: Record<string, unknown> | undefined;
 
   constructor(
     message: string,
@@ -41,6 +56,7 @@ export class GraphqlQueryError extends Error {
     this.graphQLErrors = graphQLErrors;
     this.networkError = networkError;
     this.cause = cause;
+    this.extraInfo = extraInfoOf(cause);
   }
 }
 

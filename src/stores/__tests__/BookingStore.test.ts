@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {waitFor} from '@testing-library/react-native';
+import {isObservableProp, toJS} from 'mobx';
+import moment from 'moment-timezone';
 import {createGraphqlBackend, type GraphqlAnswer} from '../../../test/backend/graphql';
 import {
+  createCatalogueBackend,
   filter,
   locationNode,
   locations,
   productNode,
   products,
+  squareZone,
   vehicleNode,
   vehicles,
-} from '../../../test/fixtures/catalogue';
+} from '../../../test/backend/catalogue';
 import {HTML_PAGE} from '../../../test/backend/problems';
 import {initTestTranslation} from '../../../test/i18n';
 import {initialiseConfiguration} from '../../config';
@@ -22,6 +27,9 @@ import {Routes} from '../../navigation/Routes';
 import {remoteLogger} from '../../services/logger';
 import {NavigationService} from '../../services/navigation';
 import {BookingStore, PersistedReserveData} from '../BookingStore';
+import {BookingHandlers} from '../booking/BookingHandlers';
+import {DateHandlers} from '../booking/DateHandlers';
+import {PaymentMethodHandlers} from '../booking/PaymentMethodHandlers';
 import {hydrate} from '../hydrate';
 import type {Stores} from '../RootStore';
 import {freshRun} from '../../../test/freshRun';
@@ -297,7 +305,10 @@ describe('startCreate', () => {
       const store = newStore();
       store.bookingMode = mode;
       store.selectedBooking = {reference: 'B-1'};
-      store.bookingConfirmation = {booking: {reference: 'B-1'}};
+      store.bookingConfirmation = {
+        confirmationBackgroundImageUrl: '/backgrounds/Confirmation.jpg',
+        booking: {reference: 'B-1', schedule: {}},
+      };
 
       await store.startCreate();
 
@@ -360,5 +371,363 @@ describe('on every problem the held and stored catalogue stays', () => {
     expect(await AsyncStorage.getItem('bookingStore')).toBe(stored);
     jest.mocked(console.error).mockRestore();
     jest.mocked(console.warn).mockRestore();
+  });
+});
+
+describe('the choices of a booking flow', () => {
+  const DEFAULTS = {
+    isLoading: false,
+    selectedProduct: null,
+    selectedVehicle: null,
+    selectedVehicleFilters: [],
+    selectedCity: null,
+    selectedLocation: null,
+    selectedBookingDurationUnit: 1440,
+    selectedBookingScheduleUnit: 60,
+    selectedStartAt: null,
+    selectedEndAt: null,
+    proposedBookings: [],
+    selectedMileage: null,
+    selectedInsurance: null,
+    selectedDelivery: null,
+    selectedDeliveryPosition: null,
+    selectedBooking: null,
+    paymentOptions: {userCreditCards: []},
+    selectedCreditCardRef: null,
+    selectedCreditCardScanned: null,
+    selectedPostPaidCompanyReference: null,
+    initialLatitude: 0,
+    initialLongitude: 0,
+    bookingMessage: null,
+    bookingPropositionScreen: null,
+    shouldUseLoyalty: false,
+    voucherCode: '',
+    isVoucherCodeValid: true,
+    currentCreditCardRef: null,
+    currentPostPaidCompanyRef: null,
+    bookingConfirmation: null,
+    bookingMode: 'create',
+    editReference: null,
+    maxEndAt: null,
+    additionalDriverOption: null,
+    errorMessage: false,
+  };
+  const choicesOf = (store: BookingStore) =>
+    Object.fromEntries(
+      Object.keys(DEFAULTS).map(key => [key, toJS(store[key as keyof BookingStore])]),
+    );
+
+  /** Every choice away from its default, as a flow half done leaves them. */
+  function choose(store: BookingStore) {
+    const data = store.persistedReserveData;
+    data.products = [new ReserveV4ProductDto(productNode('P-1'))];
+    data.locations = [new ReserveV4LocationDto(locationNode('L-1'))];
+    data.vehicles = [new ReserveV4VehicleDto(vehicleNode('V-1', null, [filter('A', 'X')]))];
+    Object.assign(store, {
+      isLoading: true,
+      selectedProduct: data.products[0],
+      selectedVehicle: data.vehicles[0],
+      selectedVehicleFilters: [...data.vehicles[0].filters],
+      selectedCity: data.locations[0].city,
+      selectedLocation: data.locations[0],
+      selectedBookingDurationUnit: 60,
+      selectedBookingScheduleUnit: 15,
+      selectedStartAt: moment('2026-03-02T10:00', 'YYYY-MM-DDTHH:mm'),
+      selectedEndAt: moment('2026-03-03T10:00', 'YYYY-MM-DDTHH:mm'),
+      proposedBookings: [{reference: 'B-1'}],
+      selectedMileage: 200,
+      selectedInsurance: 'FULL',
+      selectedDelivery: {type: 'ADDRESS'},
+      selectedDeliveryPosition: {address: 'Main street 1', position: {latitude: 1, longitude: 2}},
+      selectedBooking: {reference: 'B-1'},
+      paymentOptions: {userCreditCards: [{reference: 'CARD-1'}]},
+      selectedCreditCardRef: 'CARD-1',
+      selectedCreditCardScanned: {ref: 'CARD-1', scanned: true},
+      selectedPostPaidCompanyReference: 'CO-1',
+      bookingMessage: 'Almost',
+      bookingPropositionScreen: {title: 'Proposals'},
+      shouldUseLoyalty: true,
+      voucherCode: 'SPRING',
+      isVoucherCodeValid: false,
+      currentCreditCardRef: 'CARD-1',
+      currentPostPaidCompanyRef: 'CO-1',
+      bookingConfirmation: {
+        confirmationBackgroundImageUrl: '/backgrounds/Confirmation.jpg',
+        booking: {reference: 'B-0', schedule: {}},
+      },
+      bookingMode: 'update',
+      editReference: 'B-1',
+      maxEndAt: moment('2026-03-09T10:00', 'YYYY-MM-DDTHH:mm'),
+      additionalDriverOption: {maximum: 2},
+      errorMessage: true,
+    });
+  }
+
+  test('a new store starts from the defaults; a reset writes them back and keeps the rest', () => {
+    const root = {} as Stores;
+    const store = new BookingStore(root);
+    const handlers = [store.bookingHandlers, store.priceHandlers, store.dateHandlers];
+
+    expect(choicesOf(store)).toEqual(DEFAULTS);
+    expect(handlers.map(handler => handler.rootStore)).toEqual([store, store, store]);
+    expect(handlers.map(handler => handler.constructor)).toEqual([
+      BookingHandlers,
+      PaymentMethodHandlers,
+      DateHandlers,
+    ]);
+    expect(
+      ['bookingHandlers', 'priceHandlers', 'dateHandlers', 'store'].map(key =>
+        isObservableProp(store, key),
+      ),
+    ).toEqual([false, false, false, false]);
+
+    choose(store);
+    const catalogue = store.persistedReserveData;
+    const cards = store.paymentOptions.userCreditCards;
+    store.resetStore();
+
+    expect(choicesOf(store)).toEqual(DEFAULTS);
+    expect(store.persistedReserveData).toBe(catalogue);
+    expect(references(catalogue.products)).toEqual(['P-1']);
+    expect(store.bookingHandlers).toBe(handlers[0]);
+    expect(store.priceHandlers).toBe(handlers[1]);
+    expect(store.dateHandlers).toBe(handlers[2]);
+    expect(store.store).toBe(root);
+
+    // each reset writes lists of its own: nothing is shared with an earlier state
+    const afterFirst = store.paymentOptions.userCreditCards;
+    store.paymentOptions.userCreditCards.push({reference: 'CARD-2'});
+    store.resetStore();
+    expect(store.paymentOptions.userCreditCards).toEqual([]);
+    expect(store.paymentOptions.userCreditCards).not.toBe(afterFirst);
+    expect(afterFirst).not.toBe(cards);
+    expect(store._defaultStore.proposedBookings).not.toBe(store._defaultStore.proposedBookings);
+  });
+
+  test('startCreate from another flow leaves every choice at its default', async () => {
+    jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    jest.spyOn(NavigationService, 'popToTop').mockImplementation(() => undefined);
+    const store = newStore();
+    choose(store);
+
+    await store.startCreate();
+
+    expect(choicesOf(store)).toEqual(DEFAULTS);
+    jest.mocked(NavigationService.navigate).mockRestore();
+    jest.mocked(NavigationService.popToTop).mockRestore();
+  });
+
+  test('forceBookingConfirmation keeps the very record, where the feedback finds the rental', async () => {
+    const store = newStore();
+    const confirmation = {
+      confirmationBackgroundImageUrl: '/backgrounds/Confirmation.jpg',
+      booking: {
+        reference: 'BK-9',
+        schedule: {startAt: '2026-03-02T10:00', endAt: '2026-03-03T10:00'},
+      },
+    };
+
+    await expect(store.forceBookingConfirmation(confirmation)).resolves.toBeUndefined();
+
+    expect(store.bookingConfirmation).toBe(confirmation);
+    expect(store.bookingConfirmation?.booking.reference).toBe('BK-9');
+  });
+
+  describe('derived values', () => {
+    const at = (time: string) => moment('2026-03-02T' + time, 'YYYY-MM-DDTHH:mm');
+    const productOf = (durationUnit: number | null) =>
+      new ReserveV4ProductDto({...productNode('P-1'), durationUnit});
+
+    test.each([
+      ['10:00', '12:30', 60, 3, '3 hours'],
+      ['10:00', '10:00', 60, 0, undefined],
+      ['10:00', '10:01', 1440, 1, '1 day'],
+      [null, '12:30', 60, undefined, undefined],
+      ['10:00', null, 60, undefined, undefined],
+      ['10:00', '12:30', null, undefined, undefined],
+    ])(
+      'from %p to %p with a product unit of %p: %p, written %p',
+      (start, end, unit, duration, text) => {
+        const store = newStore();
+        store.selectedStartAt = start === null ? null : at(start);
+        store.selectedEndAt = end === null ? null : at(end);
+        store.selectedProduct = productOf(unit);
+        // the booking's own unit plays no part
+        store.selectedBookingDurationUnit = 1440;
+
+        expect(store.selectedDuration).toBe(duration);
+        expect(store.selectedFormattedDuration).toBe(text);
+      },
+    );
+
+    test('without a product there is no duration', () => {
+      const store = newStore();
+      store.selectedStartAt = at('10:00');
+      store.selectedEndAt = at('12:30');
+
+      expect(store.selectedDuration).toBeUndefined();
+      expect(store.selectedFormattedDuration).toBeUndefined();
+    });
+
+    test('the time wheel follows the schedule unit; the fixed pick-up wheel the pick-up', () => {
+      const store = newStore();
+
+      expect(store.rollPickersTimeItems).toHaveLength(24);
+      expect(store.rollPickerLockedStartDate).toEqual([]);
+
+      store.selectedBookingScheduleUnit = 30;
+      store.selectedStartAt = at('09:30');
+
+      expect(store.rollPickersTimeItems).toHaveLength(48);
+      expect(store.rollPickerLockedStartDate).toEqual([
+        {label: '09:30', id: '09:30', hours: 9, minutes: 30},
+      ]);
+    });
+
+    test('the fixed pick-up is read in its own time zone', () => {
+      const store = newStore();
+      store.selectedStartAt = moment.tz('2026-03-02T09:30:00Z', 'America/New_York');
+
+      expect(store.rollPickerLockedStartDate).toEqual([
+        {label: '04:30', id: '04:30', hours: 4, minutes: 30},
+      ]);
+    });
+
+    test.each([
+      [null, false],
+      ['', false],
+      ['BK-1', true],
+    ])('with editReference %p the pick-up is locked: %p', (reference, locked) => {
+      const store = newStore();
+      store.editReference = reference;
+
+      expect(store.isStartDateLocked).toBe(locked);
+    });
+  });
+
+  test('no choice is written to or read from "bookingStore"', async () => {
+    const store = await hydrate('bookingStore', newStore());
+    choose(store);
+    await new Promise<void>(resolve => setImmediate(resolve));
+
+    const stored = JSON.parse((await AsyncStorage.getItem('bookingStore')) ?? 'null');
+    expect(Object.keys(stored)).toEqual(['persistedReserveData']);
+    expect(Object.keys(stored.persistedReserveData)).toEqual([
+      'products',
+      'vehicles',
+      'vehicleFilters',
+      'cities',
+      'locations',
+      'lastUpdatedAt',
+    ]);
+    expect(stored.persistedReserveData.cities).toEqual([]);
+    expect(stored.persistedReserveData.lastUpdatedAt).toBe('2000-01-01');
+
+    await AsyncStorage.setItem(
+      'bookingStore',
+      JSON.stringify({...stored, voucherCode: 'SPRING', bookingMode: 'update'}),
+    );
+    const restored = await hydrate('bookingStore', newStore());
+    expect(choicesOf(restored)).toEqual(DEFAULTS);
+    expect(references(restored.persistedReserveData.products)).toEqual(['P-1']);
+  });
+});
+
+describe('the catalogue load against the catalogue server', () => {
+  const catalogue = createCatalogueBackend();
+
+  beforeEach(() => {
+    catalogue.reset();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(catalogue.fetch);
+  });
+
+  afterEach(() => {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(graphql.fetch);
+  });
+
+  test("a failure logs its one entry with the answer's extra information as context", async () => {
+    catalogue.seed({products: [productNode('P-1')]});
+    catalogue.fail('ListLocations', 'graphql', {traceId: 'T-1'});
+    const store = newStore();
+
+    await store.updatePersistedData();
+
+    expect(references(store.persistedReserveData.products)).toEqual(['P-1']);
+    expect(catalogue.requests.map(request => request.operationName)).toEqual([
+      'ListProducts',
+      'ListLocations',
+    ]);
+    expect(jest.mocked(remoteLogger.error).mock.calls).toEqual([
+      [
+        'Reserve.updatePersistedData',
+        'ListLocations unavailable',
+        {
+          graphQLErrors: [expect.objectContaining({message: 'ListLocations unavailable'})],
+          networkError: null,
+        },
+        {traceId: 'T-1'},
+      ],
+    ]);
+  });
+
+  test('a network failure has no extra information', async () => {
+    catalogue.fail('ListProducts', 'network');
+
+    await newStore().updatePersistedData();
+
+    const [entry] = jest.mocked(remoteLogger.error).mock.calls;
+    expect(entry[1]).toBe('Network request failed');
+    expect(entry[3]).toBeUndefined();
+  });
+
+  test('of two overlapping loads the first to end clears isLoading, the second still fills its list', async () => {
+    const held: Array<(answer: GraphqlAnswer) => void> = [];
+    const hold = () => new Promise<GraphqlAnswer>(resolve => held.push(resolve));
+    catalogue.answer('ListProducts', hold);
+    catalogue.answer('ListLocations', hold);
+    const store = newStore();
+
+    const first = store.updatePersistedData(true, false, false);
+    const second = store.updatePersistedData(false, true, false);
+    await waitFor(() => expect(held).toHaveLength(2));
+    let secondEnded = false;
+    second.then(() => (secondEnded = true));
+
+    held[0](products(productNode('P-1')));
+    await first;
+
+    expect(store.isLoading).toBe(false);
+    expect(secondEnded).toBe(false);
+    expect(references(store.persistedReserveData.products)).toEqual(['P-1']);
+
+    held[1](locations(locationNode('L-1')));
+    await second;
+
+    expect(store.isLoading).toBe(false);
+    expect(references(store.persistedReserveData.locations)).toEqual(['L-1']);
+  });
+
+  test('locations with and without a zone come back from storage as they were built', async () => {
+    catalogue.seed({
+      locations: [
+        locationNode('L-ZONE', {rangePolygone: squareZone(47.3, 8.5)}),
+        locationNode('L-OPEN'),
+      ],
+    });
+    const store = await hydrate('bookingStore', newStore());
+    await store.updatePersistedData(false, true, false);
+    await new Promise<void>(resolve => setImmediate(resolve));
+
+    const restored = await hydrate('bookingStore', newStore());
+
+    expect(
+      restored.persistedReserveData.locations.map(location => [
+        location.reference,
+        location.rangePolygone && JSON.parse(location.rangePolygone).type,
+      ]),
+    ).toEqual([
+      ['L-ZONE', 'Polygon'],
+      ['L-OPEN', null],
+    ]);
   });
 });

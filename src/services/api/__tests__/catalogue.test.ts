@@ -1,7 +1,7 @@
 import {ServerError, ServerParseError} from '@apollo/client/errors';
 import {createGraphqlBackend, type GraphqlAnswer} from '../../../../test/backend/graphql';
 import {HTML_PAGE} from '../../../../test/backend/problems';
-import {filter, locationNode, productNode, vehicleNode} from '../../../../test/fixtures/catalogue';
+import {filter, locationNode, productNode, vehicleNode} from '../../../../test/backend/catalogue';
 import {initialiseConfiguration} from '../../../config';
 import type {PlainRecord} from '../../values';
 import {
@@ -85,6 +85,18 @@ const ROWS: Row[] = [
       graphQLErrors: [{message: 'catalogue closed'}],
       networkError: null,
     },
+    queryFailure: true,
+  },
+  {
+    name: 'GraphQL errors with what the answer adds beside them',
+    answer: () => ({errors: [{message: 'catalogue closed'}], extensions: {traceId: 'T-1'}}),
+    expected: {kind: 'rejected', message: 'catalogue closed', extraInfo: {traceId: 'T-1'}},
+    queryFailure: true,
+  },
+  {
+    name: 'a refusal whose body carries extensions',
+    answer: () => ({status: 503, errors: [{message: 'down'}], extensions: {retryIn: 30}}),
+    expected: {kind: 'server', code: 503, extraInfo: {retryIn: 30}},
     queryFailure: true,
   },
   {

@@ -1,0 +1,6 @@
+import type {BookingStore} from '../BookingStore';
+
+/** The booking's period and its units. */
+export class DateHandlers {
+  constructor(readonly rootStore: BookingStore) {}
+}
