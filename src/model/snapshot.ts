@@ -89,19 +89,17 @@ export function assignReceived<T extends object>(
 }
 
 /**
- * Rebuilds a record made from catalogue nodes out of its stored fields, without a node: every
- * persisted field is set, then the observable ones are made observable.
+ * Rebuilds a record made from catalogue nodes out of its stored fields, without a node. The
+ * catalogue's records are plain: their lists are replaced whole, never changed in place.
  */
 export function restoreAs<T extends object>(
   prototype: T,
   fields: Partial<Record<keyof T, unknown>>,
   persisted: readonly (keyof T)[],
-  observed: readonly (keyof T)[],
 ): T {
   const record = Object.create(prototype) as T;
   for (const key of persisted) {
     (record as Record<keyof T, unknown>)[key] = fields[key];
   }
-  observeFields(record, observed);
   return record;
 }

@@ -1,9 +1,8 @@
-import {makeAutoObservable, observableRef, runInAction} from 'mobx';
+import {makeAutoObservable, makeObservable, observableRef, runInAction} from 'mobx';
 import type {Moment} from 'moment';
 import {z} from 'zod';
 import {
   isRecord,
-  observeFields,
   parseStored,
   type PlainRecord,
   restoreList,
@@ -35,11 +34,12 @@ import {
 } from '../services/api/catalogue';
 import {remoteLogger} from '../services/logger';
 import {NavigationService} from '../services/navigation';
-import type {PersistedStore} from './hydrate';
+import type {PersistedStore, PersistencePolicy} from './hydrate';
 import type {Stores} from './RootStore';
 import {isNonEmptyText} from '../services/values';
 import {currentTheme} from '../themes';
 import {BookingHandlers} from './booking/BookingHandlers';
+import {locationsOf, productsOf, vehiclesOf} from './booking/catalogue';
 import {DateHandlers} from './booking/DateHandlers';
 import {PaymentMethodHandlers} from './booking/PaymentMethodHandlers';
 import type {
@@ -101,7 +101,12 @@ export class PersistedReserveData {
   lastUpdatedAt: string = DEFAULT_LAST_UPDATED_AT;
 
   constructor() {
-    observeFields<PersistedReserveData>(this, CATALOGUE_FIELDS);
+    // each list is replaced whole by a load and never changed in place; its records are plain
+    const annotations: Partial<Record<keyof PersistedReserveData, typeof observableRef>> = {};
+    for (const field of CATALOGUE_FIELDS) {
+      annotations[field] = observableRef;
+    }
+    makeObservable(this, annotations as never);
   }
 
   static fromSnapshot(snapshot: unknown): PersistedReserveData {
@@ -160,28 +165,6 @@ async function catalogueNodes(list: () => Promise<CatalogueResult>): Promise<Pla
 const isPositive = (value: unknown): value is number =>
   typeof value === 'number' && value > 0 && Number.isFinite(value);
 
-function buildVehicles(nodes: PlainRecord[]) {
-  const vehicles: ReserveV4VehicleDto[] = [];
-  const vehicleFilters: ReserveV4VehicleFilterDto[] = [];
-  const seen = new Set<string>();
-  for (const node of nodes) {
-    if (!isNonEmptyText(node.vehicleReference) && !isNonEmptyText(node.vehicleModelReference)) {
-      continue;
-    }
-    const vehicle = new ReserveV4VehicleDto(node);
-    vehicles.push(vehicle);
-    // the vehicle has made a record of each filter entry already
-    for (const filter of vehicle.filters) {
-      const pair = JSON.stringify([filter.groupReference, filter.valueReference]);
-      if (!seen.has(pair)) {
-        seen.add(pair);
-        vehicleFilters.push(filter);
-      }
-    }
-  }
-  return {vehicles, vehicleFilters};
-}
-
 /** The defaults of every choice of a booking flow: what a new store and a reset start from. */
 function defaultChoices() {
   return {
@@ -230,6 +213,7 @@ export class BookingStore implements PersistedStore, BookingChoices {
   readonly bookingHandlers: BookingHandlers;
   readonly priceHandlers: PaymentMethodHandlers;
   readonly dateHandlers: DateHandlers;
+  readonly persistence: PersistencePolicy;
   persistedReserveData: PersistedReserveData = new PersistedReserveData();
   isLoading = false;
   selectedProduct: ReserveV4ProductDto | null = null;
@@ -276,7 +260,19 @@ export class BookingStore implements PersistedStore, BookingChoices {
     this.bookingHandlers = new BookingHandlers(this);
     this.priceHandlers = new PaymentMethodHandlers(this);
     this.dateHandlers = new DateHandlers(this);
+    this.persistence = {
+      changeToken: () => {
+        const data = this.persistedReserveData;
+        return [data, ...CATALOGUE_FIELDS.map(field => data[field])];
+      },
+      // a load replaces up to four lists: they are written once, when it ends
+      holdWrites: () => this.isLoading,
+      burstMs: 500,
+      // well under the 2 MB window through which Android's storage reads a value back
+      partSize: 256 * 1024,
+    };
     makeAutoObservable(this, {
+      persistence: false,
       store: false,
       bookingHandlers: false,
       priceHandlers: false,
@@ -376,9 +372,7 @@ export class BookingStore implements PersistedStore, BookingChoices {
     try {
       if (products) {
         const nodes = await catalogueNodes(listProducts);
-        const built = (nodes ?? [])
-          .filter(node => isNonEmptyText(node.reference))
-          .map(node => new ReserveV4ProductDto(node));
+        const built = productsOf(nodes ?? []);
         if (built.length > 0) {
           runInAction(() => {
             this.persistedReserveData.products = built;
@@ -387,9 +381,7 @@ export class BookingStore implements PersistedStore, BookingChoices {
       }
       if (locations) {
         const nodes = await catalogueNodes(listLocations);
-        const built = (nodes ?? [])
-          .filter(node => isNonEmptyText(node.reference))
-          .map(node => new ReserveV4LocationDto(node));
+        const built = locationsOf(nodes ?? []);
         if (built.length > 0) {
           runInAction(() => {
             this.persistedReserveData.locations = built;
@@ -397,7 +389,7 @@ export class BookingStore implements PersistedStore, BookingChoices {
         }
       }
       if (vehicles) {
-        const built = buildVehicles((await catalogueNodes(listVehicles)) ?? []);
+        const built = vehiclesOf((await catalogueNodes(listVehicles)) ?? []);
         if (built.vehicles.length > 0) {
           runInAction(() => {
             this.persistedReserveData.vehicles = built.vehicles;

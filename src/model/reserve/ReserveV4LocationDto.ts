@@ -1,7 +1,6 @@
 import {z} from 'zod';
 import {
   type Maybe,
-  observeFields,
   parseStored,
   pickFields,
   restoreAs,
@@ -72,12 +71,11 @@ export class ReserveV4CountryDto {
     this.name = requiredLabel('ReserveV4CountryDto', 'nameI18N', node.nameI18N);
     this.code = node.code;
     this.flag = node.flag;
-    observeFields<ReserveV4CountryDto>(this, COUNTRY_FIELDS);
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4CountryDto {
     const stored = parseStored(countrySnapshotSchema, snapshot);
-    return restoreAs(ReserveV4CountryDto.prototype, stored, COUNTRY_FIELDS, COUNTRY_FIELDS);
+    return restoreAs(ReserveV4CountryDto.prototype, stored, COUNTRY_FIELDS);
   }
 
   toSnapshot(): CountrySnapshot {
@@ -121,13 +119,12 @@ export class ReserveV4CityDto {
     this.country = new ReserveV4CountryDto(
       requiredNode('ReserveV4CityDto', 'country', node.country),
     );
-    observeFields<ReserveV4CityDto>(this, CITY_FIELDS);
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4CityDto {
     const stored = parseStored(citySnapshotSchema, snapshot);
     const country = ReserveV4CountryDto.fromSnapshot(stored.country);
-    return restoreAs(ReserveV4CityDto.prototype, {...stored, country}, CITY_FIELDS, CITY_FIELDS);
+    return restoreAs(ReserveV4CityDto.prototype, {...stored, country}, CITY_FIELDS);
   }
 
   toSnapshot(): CitySnapshot {
@@ -160,8 +157,6 @@ export type LocationSnapshot = Omit<z.output<typeof locationSnapshotSchema>, 'ci
 };
 
 const LOCATION_FIELDS = Object.keys(locationSnapshotSchema.shape) as (keyof LocationSnapshot)[];
-// the product references are read whole, never watched
-const LOCATION_OBSERVED = LOCATION_FIELDS.filter(key => key !== 'productReferences');
 
 /** A pick-up location, with its city and the city's country. */
 export class ReserveV4LocationDto {
@@ -204,18 +199,12 @@ export class ReserveV4LocationDto {
     this.available = node.available;
     this.city = new ReserveV4CityDto(requiredNode('ReserveV4LocationDto', 'city', node.city));
     this.productReferences = node.productReferences;
-    observeFields<ReserveV4LocationDto>(this, LOCATION_OBSERVED);
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4LocationDto {
     const stored = parseStored(locationSnapshotSchema, snapshot);
     const city = ReserveV4CityDto.fromSnapshot(stored.city);
-    return restoreAs(
-      ReserveV4LocationDto.prototype,
-      {...stored, city},
-      LOCATION_FIELDS,
-      LOCATION_OBSERVED,
-    );
+    return restoreAs(ReserveV4LocationDto.prototype, {...stored, city}, LOCATION_FIELDS);
   }
 
   toSnapshot(): LocationSnapshot {

@@ -1,7 +1,6 @@
 import {z} from 'zod';
 import {
   type Maybe,
-  observeFields,
   parseStored,
   pickFields,
   restoreAs,
@@ -69,12 +68,11 @@ export class ReserveV4ProductDto {
     this.descriptionReference = node.descriptionReference;
     this.scheduleUnit = node.scheduleUnit;
     this.durationUnit = node.durationUnit;
-    observeFields<ReserveV4ProductDto>(this, PERSISTED);
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4ProductDto {
     const stored = parseStored(productSnapshotSchema, snapshot);
-    return restoreAs(ReserveV4ProductDto.prototype, stored, PERSISTED, PERSISTED);
+    return restoreAs(ReserveV4ProductDto.prototype, stored, PERSISTED);
   }
 
   toSnapshot(): ProductSnapshot {

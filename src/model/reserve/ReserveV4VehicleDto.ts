@@ -1,7 +1,6 @@
 import {z} from 'zod';
 import {
   type Maybe,
-  observeFields,
   parseStored,
   pickFields,
   restoreAs,
@@ -101,17 +100,11 @@ export class ReserveV4VehicleProductDto {
     );
     this.marketingLabel = optionalLabel(node.marketingLabelI18N);
     this.marketingPriceAmount = node.marketingPriceAmount;
-    observeFields<ReserveV4VehicleProductDto>(this, VEHICLE_PRODUCT_FIELDS);
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleProductDto {
     const stored = parseStored(vehicleProductSnapshotSchema, snapshot);
-    return restoreAs(
-      ReserveV4VehicleProductDto.prototype,
-      stored,
-      VEHICLE_PRODUCT_FIELDS,
-      VEHICLE_PRODUCT_FIELDS,
-    );
+    return restoreAs(ReserveV4VehicleProductDto.prototype, stored, VEHICLE_PRODUCT_FIELDS);
   }
 
   toSnapshot(): VehicleProductSnapshot {
@@ -137,17 +130,11 @@ export class ReserveV4VehicleAvailabilityDto {
   constructor(node: VehicleAvailabilityNode) {
     this.startAt = toMillis(node.start?.value);
     this.endAt = toMillis(node.end?.value);
-    observeFields<ReserveV4VehicleAvailabilityDto>(this, AVAILABILITY_FIELDS);
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleAvailabilityDto {
     const stored = parseStored(availabilitySnapshotSchema, snapshot);
-    return restoreAs(
-      ReserveV4VehicleAvailabilityDto.prototype,
-      stored,
-      AVAILABILITY_FIELDS,
-      AVAILABILITY_FIELDS,
-    );
+    return restoreAs(ReserveV4VehicleAvailabilityDto.prototype, stored, AVAILABILITY_FIELDS);
   }
 
   toSnapshot(): VehicleAvailabilitySnapshot {
@@ -172,9 +159,6 @@ export interface VehicleLocationAvailabilitySnapshot {
 const LOCATION_AVAILABILITY_FIELDS = Object.keys(
   locationAvailabilitySnapshotSchema.shape,
 ) as (keyof VehicleLocationAvailabilitySnapshot)[];
-const LOCATION_AVAILABILITY_OBSERVED = LOCATION_AVAILABILITY_FIELDS.filter(
-  key => key !== 'availabilities',
-);
 
 export class ReserveV4VehicleLocationAvailabilityDto {
   locationReference: Maybe<string>;
@@ -193,7 +177,6 @@ export class ReserveV4VehicleLocationAvailabilityDto {
       ),
       entry => new ReserveV4VehicleAvailabilityDto(entry),
     );
-    observeFields<ReserveV4VehicleLocationAvailabilityDto>(this, LOCATION_AVAILABILITY_OBSERVED);
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleLocationAvailabilityDto {
@@ -208,7 +191,6 @@ export class ReserveV4VehicleLocationAvailabilityDto {
         ),
       },
       LOCATION_AVAILABILITY_FIELDS,
-      LOCATION_AVAILABILITY_OBSERVED,
     );
   }
 
@@ -254,12 +236,11 @@ export class ReserveV4VehicleFilterDto {
       'valueLabelI18N',
       node.valueLabelI18N,
     );
-    observeFields<ReserveV4VehicleFilterDto>(this, FILTER_FIELDS);
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleFilterDto {
     const stored = parseStored(filterSnapshotSchema, snapshot);
-    return restoreAs(ReserveV4VehicleFilterDto.prototype, stored, FILTER_FIELDS, FILTER_FIELDS);
+    return restoreAs(ReserveV4VehicleFilterDto.prototype, stored, FILTER_FIELDS);
   }
 
   toSnapshot(): VehicleFilterSnapshot {
@@ -279,13 +260,9 @@ export class DateRangeV4Dto {
   start: Maybe<string> = undefined;
   end: Maybe<string> = undefined;
 
-  constructor() {
-    observeFields<DateRangeV4Dto>(this, DATE_RANGE_FIELDS);
-  }
-
   static fromSnapshot(snapshot: unknown): DateRangeV4Dto {
     const stored = parseStored(dateRangeSnapshotSchema, snapshot);
-    return restoreAs(DateRangeV4Dto.prototype, stored, DATE_RANGE_FIELDS, DATE_RANGE_FIELDS);
+    return restoreAs(DateRangeV4Dto.prototype, stored, DATE_RANGE_FIELDS);
   }
 
   toSnapshot(): DateRangeSnapshot {
@@ -311,18 +288,9 @@ export class VehicleOrderV4Dto {
   energy: Maybe<number> = undefined;
   popularity: Maybe<number> = undefined;
 
-  constructor() {
-    observeFields<VehicleOrderV4Dto>(this, VEHICLE_ORDER_FIELDS);
-  }
-
   static fromSnapshot(snapshot: unknown): VehicleOrderV4Dto {
     const stored = parseStored(vehicleOrderSnapshotSchema, snapshot);
-    return restoreAs(
-      VehicleOrderV4Dto.prototype,
-      stored,
-      VEHICLE_ORDER_FIELDS,
-      VEHICLE_ORDER_FIELDS,
-    );
+    return restoreAs(VehicleOrderV4Dto.prototype, stored, VEHICLE_ORDER_FIELDS);
   }
 
   toSnapshot(): VehicleOrderSnapshot {
@@ -361,15 +329,6 @@ export interface VehicleSnapshot
 }
 
 const VEHICLE_FIELDS = Object.keys(vehicleSnapshotSchema.shape) as (keyof VehicleSnapshot)[];
-// lists and ranks are read whole, never watched
-const VEHICLE_UNOBSERVED: readonly (keyof VehicleSnapshot)[] = [
-  'products',
-  'filters',
-  'orders',
-  'locationAvailabilities',
-  'availabilities',
-];
-const VEHICLE_OBSERVED = VEHICLE_FIELDS.filter(key => !VEHICLE_UNOBSERVED.includes(key));
 
 const VEHICLE = 'ReserveV4VehicleDto';
 
@@ -423,7 +382,6 @@ export class ReserveV4VehicleDto {
     );
     this.availabilities = [];
     this.active = node.active;
-    observeFields<ReserveV4VehicleDto>(this, VEHICLE_OBSERVED);
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleDto {
@@ -441,7 +399,6 @@ export class ReserveV4VehicleDto {
         availabilities: restoreList(stored.availabilities, DateRangeV4Dto.fromSnapshot),
       },
       VEHICLE_FIELDS,
-      VEHICLE_OBSERVED,
     );
   }
 

@@ -606,9 +606,12 @@ describe('the choices of a booking flow', () => {
   });
 
   test('no choice is written to or read from "bookingStore"', async () => {
+    jest.useFakeTimers();
     const store = await hydrate('bookingStore', newStore());
     choose(store);
-    await new Promise<void>(resolve => setImmediate(resolve));
+    store.isLoading = false;
+    await jest.advanceTimersByTimeAsync(500);
+    jest.useRealTimers();
 
     const stored = JSON.parse((await AsyncStorage.getItem('bookingStore')) ?? 'null');
     expect(Object.keys(stored)).toEqual(['persistedReserveData']);
