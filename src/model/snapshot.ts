@@ -15,16 +15,93 @@ export const storedFlag = z.boolean().nullish().catch(undefined);
 export const storedTexts = z.array(z.string()).nullish().catch(undefined);
 // any stored value, kept as it is (nested records are rebuilt by their own class)
 export const storedAny = z.unknown().optional();
+export const storedTextOrNull = z.string().nullable().catch(null);
+/** milliseconds since the epoch */
+export const storedMillis = z.number().nullable().catch(null);
+
+const isMissing = (value: unknown) => value === null || value === undefined;
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The stored-field schemas restoring can check without the schema library: what each accepts
+ * unchanged, and what it gives for a member the snapshot lacks (nothing: the member is left out).
+ * A value a check refuses goes through the schema, which knows its fallback.
+ */
+interface QuickCheck {
+  accepts: (value: unknown) => boolean;
+  absent?: {value: unknown};
+}
+const QUICK_CHECKS = new Map<z.ZodType, QuickCheck>([
+  [storedText, {accepts: value => isMissing(value) || typeof value === 'string'}],
+  [storedNumber, {accepts: value => isMissing(value) || isFiniteNumber(value)}],
+  [storedFlag, {accepts: value => isMissing(value) || typeof value === 'boolean'}],
+  [
+    storedTexts,
+    {
+      accepts: value =>
+        isMissing(value) ||
+        (Array.isArray(value) && value.every(entry => typeof entry === 'string')),
+    },
+  ],
+  [storedAny, {accepts: () => true}],
+  [
+    storedTextOrNull,
+    {accepts: value => value === null || typeof value === 'string', absent: {value: null}},
+  ],
+  [
+    storedMillis,
+    {accepts: value => value === null || isFiniteNumber(value), absent: {value: null}},
+  ],
+]);
+
 export function storedObject<T extends object>() {
-  return z.custom<T>(isRecord).nullish().catch(undefined);
+  const schema = z.custom<T>(isRecord).nullish().catch(undefined);
+  QUICK_CHECKS.set(schema, {accepts: value => isMissing(value) || isRecord(value)});
+  return schema;
 }
 export function storedTextOr(fallback: string) {
   return z.string().catch(fallback);
 }
 
+type QuickPlan = [key: string, check: QuickCheck][] | null;
+const plans = new WeakMap<z.ZodObject, QuickPlan>();
+
+function planOf(schema: z.ZodObject): QuickPlan {
+  let plan = plans.get(schema);
+  if (plan === undefined) {
+    const entries = Object.entries(schema.shape as Record<string, z.ZodType>);
+    const checks = entries.map(([key, field]) => [key, QUICK_CHECKS.get(field)] as const);
+    plan = checks.every(([, check]) => check) ? (checks as [string, QuickCheck][]) : null;
+    plans.set(schema, plan);
+  }
+  return plan;
+}
+
+/** The schema's output for a snapshot every field of which its quick check accepts. */
+function quickParse(plan: [string, QuickCheck][], raw: PlainRecord): PlainRecord | undefined {
+  const parsed: PlainRecord = {};
+  for (const [key, check] of plan) {
+    if (key in raw) {
+      const value = raw[key];
+      if (!check.accepts(value)) {
+        return undefined;
+      }
+      parsed[key] = value;
+    } else if (check.absent) {
+      parsed[key] = check.absent.value;
+    }
+  }
+  return parsed;
+}
+
 /** Parses a stored snapshot field by field; anything that is not an object counts as empty. */
 export function parseStored<S extends z.ZodObject>(schema: S, raw: unknown): z.output<S> {
-  return schema.parse(isRecord(raw) ? raw : {});
+  const record = isRecord(raw) ? raw : {};
+  // a sound snapshot, the usual case, is read without the schema library: a catalogue holds
+  // tens of thousands of records
+  const plan = planOf(schema);
+  const quick = plan ? quickParse(plan, record) : undefined;
+  return (quick ?? schema.parse(record)) as z.output<S>;
 }
 
 /** Makes one object of each record in a received or stored list; other entries are dropped. */

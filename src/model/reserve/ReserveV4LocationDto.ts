@@ -9,6 +9,7 @@ import {
   storedText,
   storedTexts,
   storedAny,
+  storedTextOrNull,
 } from '../snapshot';
 import {type I18NType, optionalLabel, requiredLabel, requiredNode} from './fromNode';
 
@@ -88,7 +89,7 @@ const citySnapshotSchema = z.object({
   priority: storedNumber,
   imageUrl: storedText,
   name: storedText,
-  message: z.string().nullable().catch(null),
+  message: storedTextOrNull,
   descriptionReference: storedText,
   country: storedAny,
 });
@@ -140,7 +141,7 @@ const locationSnapshotSchema = z.object({
   iconUrl: storedText,
   color: storedText,
   timezone: storedText,
-  message: z.string().nullable().catch(null),
+  message: storedTextOrNull,
   latitude: storedNumber,
   longitude: storedNumber,
   address: storedText,

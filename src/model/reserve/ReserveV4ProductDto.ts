@@ -7,6 +7,7 @@ import {
   storedFlag,
   storedNumber,
   storedText,
+  storedTextOrNull,
 } from '../snapshot';
 import {type I18NType, optionalLabel, requiredLabel} from './fromNode';
 
@@ -28,7 +29,7 @@ const productSnapshotSchema = z.object({
   priority: storedNumber,
   name: storedText,
   description: storedText,
-  marketingLabel: z.string().nullable().catch(null),
+  marketingLabel: storedTextOrNull,
   active: storedFlag,
   descriptionReference: storedText,
   scheduleUnit: storedNumber,

@@ -10,6 +10,8 @@ import {
   storedObject,
   storedText,
   storedAny,
+  storedTextOrNull,
+  storedMillis,
 } from '../snapshot';
 import {type I18NType, optionalLabel, requiredLabel, requiredList, toMillis} from './fromNode';
 
@@ -68,14 +70,12 @@ export interface VehicleNode {
   [member: string]: unknown;
 }
 
-const storedMillis = z.number().nullable().catch(null);
-
 // ---- a product as offered for one vehicle
 
 const vehicleProductSnapshotSchema = z.object({
   productReference: storedText,
   productName: storedText,
-  marketingLabel: z.string().nullable().catch(null),
+  marketingLabel: storedTextOrNull,
   marketingPriceAmount: storedNumber,
 });
 

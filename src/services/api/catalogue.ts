@@ -58,7 +58,8 @@ async function listNodes<T>(query: TypedDocumentNode<T>, root: keyof T): Promise
   try {
     const result = await getGraphqlClient().query({
       query,
-      fetchPolicy: 'network-only',
+      // nothing reads these answers from the cache: normalising them would only cost time
+      fetchPolicy: 'no-cache',
       variables: CATALOGUE_LANGUAGE,
     });
     data = result.data;
