@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // Catalogue benchmark: how building, storing and restoring the reservation catalogue compare
 // with plain JSON work on the same data. It prints figures; nothing passes or fails on time.
 import AsyncStorage from '@react-native-async-storage/async-storage';

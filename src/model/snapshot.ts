@@ -63,24 +63,34 @@ export function storedTextOr(fallback: string) {
   return z.string().catch(fallback);
 }
 
-type QuickPlan = [key: string, check: QuickCheck][] | null;
-const plans = new WeakMap<z.ZodObject, QuickPlan>();
+// indexed loops and no destructuring: this runs for every record of a restored catalogue
+interface QuickPlan {
+  keys: string[];
+  checks: QuickCheck[];
+}
+const plans = new WeakMap<z.ZodObject, QuickPlan | null>();
 
-function planOf(schema: z.ZodObject): QuickPlan {
+function planOf(schema: z.ZodObject): QuickPlan | null {
   let plan = plans.get(schema);
   if (plan === undefined) {
-    const entries = Object.entries(schema.shape as Record<string, z.ZodType>);
-    const checks = entries.map(([key, field]) => [key, QUICK_CHECKS.get(field)] as const);
-    plan = checks.every(([, check]) => check) ? (checks as [string, QuickCheck][]) : null;
+    const keys = Object.keys(schema.shape);
+    const fields = schema.shape as Record<string, z.ZodType>;
+    const checks = keys.map(key => QUICK_CHECKS.get(fields[key]));
+    plan = checks.every(check => check !== undefined)
+      ? {keys, checks: checks as QuickCheck[]}
+      : null;
     plans.set(schema, plan);
   }
   return plan;
 }
 
 /** The schema's output for a snapshot every field of which its quick check accepts. */
-function quickParse(plan: [string, QuickCheck][], raw: PlainRecord): PlainRecord | undefined {
+function quickParse(plan: QuickPlan, raw: PlainRecord): PlainRecord | undefined {
   const parsed: PlainRecord = {};
-  for (const [key, check] of plan) {
+  const {keys, checks} = plan;
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index];
+    const check = checks[index];
     if (key in raw) {
       const value = raw[key];
       if (!check.accepts(value)) {
@@ -115,8 +125,11 @@ export function pickFields<T extends object, K extends keyof T>(
   keys: readonly K[],
 ): Pick<T, K> {
   const copy = {} as Pick<T, K>;
-  for (const key of keys) {
-    copy[key] = toJS(record[key]);
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index];
+    const value = record[key];
+    // a plain value needs no copy; an observable one is copied to plain data
+    copy[key] = value !== null && typeof value === 'object' ? toJS(value) : value;
   }
   return copy;
 }
@@ -174,9 +187,10 @@ export function restoreAs<T extends object>(
   fields: Partial<Record<keyof T, unknown>>,
   persisted: readonly (keyof T)[],
 ): T {
-  const record = Object.create(prototype) as T;
-  for (const key of persisted) {
-    (record as Record<keyof T, unknown>)[key] = fields[key];
+  const record = Object.create(prototype) as Record<keyof T, unknown>;
+  for (let index = 0; index < persisted.length; index++) {
+    const key = persisted[index];
+    record[key] = fields[key];
   }
-  return record;
+  return record as T;
 }

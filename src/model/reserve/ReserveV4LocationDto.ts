@@ -125,7 +125,7 @@ export class ReserveV4CityDto {
   static fromSnapshot(snapshot: unknown): ReserveV4CityDto {
     const stored = parseStored(citySnapshotSchema, snapshot);
     const country = ReserveV4CountryDto.fromSnapshot(stored.country);
-    return restoreAs(ReserveV4CityDto.prototype, {...stored, country}, CITY_FIELDS);
+    return restoreAs(ReserveV4CityDto.prototype, Object.assign(stored, {country}), CITY_FIELDS);
   }
 
   toSnapshot(): CitySnapshot {
@@ -205,7 +205,11 @@ export class ReserveV4LocationDto {
   static fromSnapshot(snapshot: unknown): ReserveV4LocationDto {
     const stored = parseStored(locationSnapshotSchema, snapshot);
     const city = ReserveV4CityDto.fromSnapshot(stored.city);
-    return restoreAs(ReserveV4LocationDto.prototype, {...stored, city}, LOCATION_FIELDS);
+    return restoreAs(
+      ReserveV4LocationDto.prototype,
+      Object.assign(stored, {city}),
+      LOCATION_FIELDS,
+    );
   }
 
   toSnapshot(): LocationSnapshot {

@@ -183,13 +183,12 @@ export class ReserveV4VehicleLocationAvailabilityDto {
     const stored = parseStored(locationAvailabilitySnapshotSchema, snapshot);
     return restoreAs(
       ReserveV4VehicleLocationAvailabilityDto.prototype,
-      {
-        ...stored,
+      Object.assign(stored, {
         availabilities: restoreList(
           stored.availabilities,
           ReserveV4VehicleAvailabilityDto.fromSnapshot,
         ),
-      },
+      }),
       LOCATION_AVAILABILITY_FIELDS,
     );
   }
@@ -388,8 +387,7 @@ export class ReserveV4VehicleDto {
     const stored = parseStored(vehicleSnapshotSchema, snapshot);
     return restoreAs(
       ReserveV4VehicleDto.prototype,
-      {
-        ...stored,
+      Object.assign(stored, {
         products: restoreList(stored.products, ReserveV4VehicleProductDto.fromSnapshot),
         filters: restoreList(stored.filters, ReserveV4VehicleFilterDto.fromSnapshot),
         locationAvailabilities: restoreList(
@@ -397,7 +395,7 @@ export class ReserveV4VehicleDto {
           ReserveV4VehicleLocationAvailabilityDto.fromSnapshot,
         ),
         availabilities: restoreList(stored.availabilities, DateRangeV4Dto.fromSnapshot),
-      },
+      }),
       VEHICLE_FIELDS,
     );
   }
