@@ -23,9 +23,13 @@ import {themeFor, themes} from '../../../themes';
 import {isLoyaltyTabMounted} from '../../../navigation/profileTabSet';
 import {navigatorComponents} from '../../../navigation/TreeNavigator';
 import {startNewRun} from '../../../config/run';
+import {User} from '../../../model/User';
 
 const mockRoot = {
   registerStore: makeAutoObservable({
+    // what the overview tab reads
+    user: new User(),
+    getUserData: async () => false,
     userFullName: '',
     isUserRegistered: false,
     isUserInfoFilled: false,
