@@ -17,18 +17,19 @@ import {
   uploadDocument,
   uploadDocumentWithoutProgress,
   type DocumentRecord,
+  type ThumbnailField,
 } from './register/documents';
 import {isSwitchOn, nextRegistrationScreen, type RegistrationScreen} from './register/nextStep';
 import {phoneCountry, validatePhoneNum} from './register/phone';
 import {getUserReferrals, postUserReferral} from './register/referrals';
 import {ADMIN_ROLES, BOOKING_SWITCH_ROLES, OPERATION_ROLES} from './register/roles';
 import {connect, disconnect, requestSmsCode} from './register/session';
-import {fetchScanDocumentThumbs, getUserData, save} from './register/userRecord';
+import {fetchScanDocumentThumbs, getUserData, loadThumbnail, save} from './register/userRecord';
 import type {Stores} from './RootStore';
 
 export {User, USER_STATUSES, UserRole, UserReferralStatus} from '../model/User';
 export type {IUserReferral} from '../model/account';
-export type {DocumentRecord, DocumentUploadInfo} from './register/documents';
+export type {DocumentRecord, DocumentUploadInfo, ThumbnailField} from './register/documents';
 export type {RegistrationScreen} from './register/nextStep';
 export {validatePhoneNum} from './register/phone';
 
@@ -192,6 +193,16 @@ export class RegisterStore implements PersistedStore {
   /** Fills each thumbnail whose document the record names; all downloads run side by side. */
   fetchScanDocumentThumbs(user: User): Promise<void> {
     return fetchScanDocumentThumbs(this, user);
+  }
+
+  /** Shows the stored document as the thumbnail; a failed download clears it. */
+  loadThumbnail(field: ThumbnailField, reference: string): Promise<void> {
+    return loadThumbnail(this, field, reference);
+  }
+
+  /** Puts thumbnails back as they were, such as after a save that did not go through. */
+  setThumbnails(values: Partial<Record<ThumbnailField, string | undefined>>): void {
+    Object.assign(this, values);
   }
 
   // ---- documents

@@ -1,8 +1,7 @@
 import React from 'react';
-import {View} from 'react-native';
-import {Routes} from '../../navigation/Routes';
+import CardCapture from './CardCapture';
+import {DRIVER_LICENCE} from './CardCaptureSession';
 
-// An empty view for now: the route is in place so links and actions can reach it.
 export default function ScanDriverLicenceDocuments() {
-  return <View testID={Routes.ScanDriverLicenceDocuments} />;
+  return <CardCapture kind={DRIVER_LICENCE} />;
 }

@@ -1,8 +1,7 @@
 import React from 'react';
-import {View} from 'react-native';
-import {Routes} from '../../navigation/Routes';
+import CardCapture from './CardCapture';
+import {IDENTITY_CARD} from './CardCaptureSession';
 
-// An empty view for now: the route is in place so links and actions can reach it.
 export default function ScanIdentificationDocuments() {
-  return <View testID={Routes.ScanIdentificationDocuments} />;
+  return <CardCapture kind={IDENTITY_CARD} />;
 }

@@ -4,7 +4,12 @@ import * as registerApi from '../../services/api/register';
 import {remoteLogger} from '../../services/logger';
 import {errorMessage, isNonEmptyText, type PlainRecord} from '../../services/values';
 import type {RegisterStore} from '../RegisterStore';
-import {PNG_DATA_URI, THUMBNAIL_PLACEHOLDER, THUMBNAIL_SOURCES} from './documents';
+import {
+  PNG_DATA_URI,
+  THUMBNAIL_PLACEHOLDER,
+  THUMBNAIL_SOURCES,
+  type ThumbnailField,
+} from './documents';
 
 /** Saves the user record with the changes laid over it. */
 export async function save(
@@ -58,4 +63,16 @@ export async function fetchScanDocumentThumbs(store: RegisterStore, user: User):
       }
     }),
   );
+}
+
+/** Shows the stored document as the thumbnail; a failed download clears it. */
+export async function loadThumbnail(
+  store: RegisterStore,
+  field: ThumbnailField,
+  reference: string,
+): Promise<void> {
+  const result = await registerApi.downloadDocument(reference);
+  runInAction(() => {
+    store[field] = result.kind === 'ok' ? PNG_DATA_URI + result.data : undefined;
+  });
 }
