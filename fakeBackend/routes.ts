@@ -1,5 +1,5 @@
 import type {FakeBackend} from './FakeBackend';
-import {bytesOf, type BackendState} from './state';
+import {bytesOf, documentKind, type BackendState} from './state';
 
 /** The routes of the core services; features add theirs with `backend.route`. */
 export function addCoreRoutes(backend: FakeBackend<BackendState>): void {
@@ -10,12 +10,17 @@ export function addCoreRoutes(backend: FakeBackend<BackendState>): void {
     })
     .route('POST', '/common/documents', (request, state) => {
       const form = request.body as Record<string, string>;
+      const kind = documentKind(form.domain, form.type, form.subType);
+      if (state.failingUploadKinds.includes(kind)) {
+        return {status: 500, body: {message: 'document not stored'}};
+      }
       state.uploads += 1;
       const reference = 'DOC-' + state.uploads;
       state.documents.set(reference, {
         reference,
         fileName: form.fileName,
         contentType: form.contentType,
+        kind,
         content: bytesOf(reference),
       });
       return {status: 200, body: {status: 200, data: {document: {reference}}}};

@@ -3,6 +3,8 @@ export interface StoredDocument {
   reference: string;
   fileName: string;
   contentType: string;
+  /** The document kind, "domain/type/subType" of its upload. */
+  kind?: string;
   /** The document's bytes, as the download answers them. */
   content: ArrayBuffer;
 }
@@ -15,6 +17,13 @@ export interface BackendState {
   uploads: number;
   /** What "/common/documents/convertPdf" answers with. */
   convertedImage: ArrayBuffer;
+  /** Uploads of these kinds ("domain/type/subType") are refused. */
+  failingUploadKinds: string[];
+}
+
+/** The kind of an uploaded document as the back end files it. */
+export function documentKind(domain?: unknown, type?: unknown, subType?: unknown): string {
+  return [domain, type, subType].map(part => (typeof part === 'string' ? part : '')).join('/');
 }
 
 /** The bytes of a short ASCII text, as a document's content. */
@@ -28,5 +37,6 @@ export function initialState(): BackendState {
     documents: new Map(),
     uploads: 0,
     convertedImage: bytesOf('png'),
+    failingUploadKinds: [],
   };
 }

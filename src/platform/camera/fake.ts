@@ -18,6 +18,8 @@ interface FakeCameraState {
   opened: number;
   /** Given by the next pictures; `failure` makes them reject. */
   picture: CameraPicture;
+  /** Taken one by one before `picture`, each by one picture. */
+  nextPictures: CameraPicture[];
   failure: Error | null;
   pictureRequests: TakePictureOptions[];
 }
@@ -32,6 +34,7 @@ function initialState(): FakeCameraState {
     opened: 0,
     picture: {uri: 'file:///fake/camera/picture.jpg', width: 1024, height: 1365},
     failure: null,
+    nextPictures: [],
     pictureRequests: [],
   };
 }
@@ -57,7 +60,7 @@ function FakeCameraView({ref, ...props}: CameraViewProps & {ref?: Ref<CameraView
       if (fakeCamera.failure) {
         throw fakeCamera.failure;
       }
-      return {...fakeCamera.picture};
+      return {...(fakeCamera.nextPictures.shift() ?? fakeCamera.picture)};
     },
   }));
   return React.createElement('CameraPreview', {testID: 'cameraPreview', ...props});

@@ -1,6 +1,15 @@
 import type {DetectedFace, FaceDetectionOptions, RecognizedText, VisionPort} from './types';
 
+/** What the detections find on one picture; what is not given comes from the general seeds. */
+export interface PictureSeed {
+  faces?: DetectedFace[];
+  text?: RecognizedText;
+  failure?: Error;
+}
+
 interface FakeVisionState {
+  /** Seeds per picture URI, before the general ones. */
+  byPicture: Map<string, PictureSeed>;
   /** What the next detection finds, for any picture. */
   faces: DetectedFace[];
   text: RecognizedText;
@@ -12,6 +21,7 @@ interface FakeVisionState {
 
 function initialState(): FakeVisionState {
   return {
+    byPicture: new Map(),
     faces: [],
     text: {text: '', blocks: []},
     failure: null,
@@ -39,19 +49,35 @@ export function faceWithEyes(left?: number, right?: number): DetectedFace {
   return face;
 }
 
+/** Recognised text of one block, as the recogniser gives it. */
+export function textOf(text: string): RecognizedText {
+  return {text, blocks: text ? [{text, confidence: 0.9, recognizedLanguages: ['en']}] : []};
+}
+
+function seedFor(uri: string): Required<Omit<PictureSeed, 'failure'>> & {failure: Error | null} {
+  const seed = fakeVision.byPicture.get(uri) ?? {};
+  return {
+    faces: seed.faces ?? fakeVision.faces,
+    text: seed.text ?? fakeVision.text,
+    failure: seed.failure ?? fakeVision.failure,
+  };
+}
+
 export const vision: VisionPort = {
   async detectFaces(uri, options) {
     fakeVision.faceRequests.push({uri, options});
-    if (fakeVision.failure) {
-      throw fakeVision.failure;
+    const {faces, failure} = seedFor(uri);
+    if (failure) {
+      throw failure;
     }
-    return fakeVision.faces.map(face => ({...face, bounds: {...face.bounds}}));
+    return faces.map(face => ({...face, bounds: {...face.bounds}}));
   },
   async recognizeText(uri) {
     fakeVision.textRequests.push(uri);
-    if (fakeVision.failure) {
-      throw fakeVision.failure;
+    const {text, failure} = seedFor(uri);
+    if (failure) {
+      throw failure;
     }
-    return {...fakeVision.text, blocks: fakeVision.text.blocks.map(block => ({...block}))};
+    return {...text, blocks: text.blocks.map(block => ({...block}))};
   },
 };
