@@ -70,11 +70,7 @@ const CameraMask = observer(function CardFrameMask({
 });
 
 /** Both cropped sides and what the checks found, for the user to approve. */
-const ValidationPreview = observer(function CardPreview({
-  session,
-}: {
-  session: CardCaptureSession;
-}) {
+const ValidationPreview = observer(function CardPreview({session}: {session: CardCaptureSession}) {
   const styles = registerStyles(useAppTheme());
   return (
     <ScrollView
