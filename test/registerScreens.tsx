@@ -12,7 +12,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {act} from '@testing-library/react-native';
-import {appRoot} from '../src/bootstrap';
+import {appRoot, resetAppRoot} from '../src/bootstrap';
+import {initialiseConfiguration} from '../src/config';
 import {User} from '../src/model/User';
 import {createSwitchNavigator} from '../src/navigation/createSwitchNavigator';
 import type {PlacedRouteName} from '../src/navigation/Routes';
@@ -23,6 +24,8 @@ import {
   type ChildNavigation,
 } from '../src/services/navigation/NavigationService';
 import {setAuthTokenForApi} from '../src/services/rest/settings';
+import {fakeSecureStorage} from '../src/platform/secureStorage/fake';
+import {authenticationStorageKey, authenticationStorageNames} from '../src/services/secureStorage';
 import type {FaceCaptureParams} from '../src/screens/account/openFaceCapture';
 import type {Stores} from '../src/stores/RootStore';
 import type {FakeBackend} from './backend';
@@ -64,6 +67,12 @@ function AppAreas() {
   );
 }
 
+/** A new run with a new root store: nothing of the last test's stores is left. */
+export async function freshRegisterRun(): Promise<void> {
+  resetAppRoot();
+  await initialiseConfiguration();
+}
+
 export const registerNavigation = createNavigationContainerRef<ParamListBase>();
 
 /**
@@ -81,7 +90,13 @@ export function openRegisterStack(
     {reference: 'DEV-1', privateToken: 'PT-1'},
     {reference: USER_REFERENCE, ...user},
   );
-  setAuthTokenForApi(seedToken(backend.state.register, device));
+  const token = seedToken(backend.state.register, device);
+  const names = authenticationStorageNames();
+  fakeSecureStorage.reset();
+  fakeSecureStorage.seed(authenticationStorageKey('AU'), 'DEV-1', names);
+  fakeSecureStorage.seed(authenticationStorageKey('PT'), 'PT-1', names);
+  fakeSecureStorage.seed(authenticationStorageKey('AT'), token, names);
+  setAuthTokenForApi(token);
   renderWithProviders(
     <NavigationContainer
       ref={registerNavigation}

@@ -1,12 +1,12 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {createRegisterBackend} from '../../../../test/backend';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
-import {freshRun} from '../../../../test/freshRun';
 import {
   COMPLETE_USER,
   openRegisterStack,
   registerRouteShown,
   serverUser,
+  freshRegisterRun,
 } from '../../../../test/registerScreens';
 import {Routes} from '../../../navigation/Routes';
 import {fakeCamera, resetFakeCamera} from '../../../platform/camera/fake';
@@ -102,7 +102,7 @@ const outline = () => screen.getByTestId('cardOutline').props.source.uri as stri
 
 beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick']});
-  await freshRun();
+  await freshRegisterRun();
   backend.reset();
   resetFakeCamera();
   resetFakeVision();
