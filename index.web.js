@@ -22,4 +22,7 @@ startPreview(request).then(() => {
     ));
   }
   AppRegistry.runApplication(appManifest.name, {rootTag: document.getElementById('root')});
+  // the walks open screens that no button leads to yet, as code outside the screens does
+  const {NavigationService} = require('./src/services/navigation');
+  window.kestrovanPreview = {navigate: (name, params) => NavigationService.navigate(name, params)};
 });

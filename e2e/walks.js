@@ -47,7 +47,33 @@ async function reachDrive(page) {
   await byTestId(page, 'startImage').waitFor({state: 'detached', timeout: TIMEOUT_MS});
 }
 
+/** Opens a route as code outside the screens does (no button leads there yet). */
+async function openRoute(page, name) {
+  await page.evaluate(route => window.kestrovanPreview.navigate(route), name);
+}
+
 const walks = [
+  {
+    name: 'a registered driver reaches the profile overview, the licence screen and the identity capture',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await openRoute(page, 'Register');
+      await byTestId(page, 'overviewCard-driverLicence').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('DEMO753116AD9IJ').waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'profile-overview');
+      await byTestId(page, 'overviewCard-driverLicence').click();
+      await byTestId(page, 'faceCaptureCard').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'driver-licence-information');
+      await openRoute(page, 'ScanIdentificationDocuments');
+      await byTestId(page, 'cardCameraMask').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'identity-card-capture');
+    },
+  },
   {
     name: 'a new device starts on the slides of the Launch screen, and Skip opens the Drive area',
     editions: ['quorvale'],

@@ -49,7 +49,10 @@ const DRIVER = {
   phoneNumberStatus: 'validated',
   identificationStatus: 'validated',
   driverLicenceStatus: 'validated',
+  driverLicenceNumber: 'DEMO753116AD9IJ',
   billingInformationStatus: 'validated',
+  address: '12 Rue du Marché, Luxembourg',
+  agreementReference: 'AGR-2',
   agreementSigned: true,
   loyaltyBalanceAmount: 15,
 };

@@ -28,6 +28,7 @@ export default function ZAVActionBar({actions}: ZAVActionBarProps) {
   return (
     <KeyboardAvoidingView
       testID="actionBarKeyboard"
+      style={styles.keyboard}
       behavior={isIos ? 'padding' : undefined}
       keyboardVerticalOffset={isIos ? IOS_KEYBOARD_OFFSET : 0}
     >
@@ -53,6 +54,8 @@ export default function ZAVActionBar({actions}: ZAVActionBarProps) {
 const useStyles = makeStyles(theme => {
   const bar = theme.components.actionBar;
   return {
+    // a full-width bar also in a column that centres its children
+    keyboard: {width: '100%'},
     row: {
       width: '100%',
       flexDirection: 'row',
