@@ -4,7 +4,7 @@ import {StackActions, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
 import ZAVActionBar from '../../components/ZAVActionBar';
-import ZAVCamera from '../../components/ZAVCamera';
+import ZAVCamera from '../../shell/ZAVCamera';
 import ZAVCardSurface from '../../components/ZAVCardSurface';
 import ZAVImage from '../../components/ZAVImage';
 import ZAVLoader from '../../components/ZAVLoader';

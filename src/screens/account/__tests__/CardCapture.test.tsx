@@ -205,13 +205,13 @@ test.each([
 );
 
 test.each([
-  [Routes.ScanIdentificationDocuments, 'an incomplete', {}, 'common:backBtn', 'one'],
-  [Routes.ScanIdentificationDocuments, 'a complete', COMPLETE_USER, 'common:cancelBtn', 'top'],
-  [Routes.ScanDriverLicenceDocuments, 'an incomplete', {}, 'common:cancelBtn', 'one'],
-  [Routes.ScanDriverLicenceDocuments, 'a complete', COMPLETE_USER, 'common:cancelBtn', 'top'],
+  [Routes.ScanIdentificationDocuments, 'an incomplete', 'common:backBtn', 'one', {}],
+  [Routes.ScanIdentificationDocuments, 'a complete', 'common:cancelBtn', 'top', COMPLETE_USER],
+  [Routes.ScanDriverLicenceDocuments, 'an incomplete', 'common:cancelBtn', 'one', {}],
+  [Routes.ScanDriverLicenceDocuments, 'a complete', 'common:cancelBtn', 'top', COMPLETE_USER],
 ] as const)(
   '%s for %s user reads %s and leaves to the %s screen',
-  async (capture, _who, user, label, to) => {
+  async (capture, _who, label, to, user) => {
     const {opener} = openCapture(capture, user);
     await flush();
     expect(labels()[0]).toBe(label);
