@@ -9,6 +9,8 @@ export interface ReceivedRequest {
   base: string;
   /** Path under the base, without its query. */
   path: string;
+  /** Path and query under the base exactly as sent, still encoded. */
+  url: string;
   query: Record<string, string>;
   /** Header names in lower case. */
   headers: Record<string, string>;
@@ -121,6 +123,7 @@ export function toReceived(config: InternalAxiosRequestConfig): ReceivedRequest 
     method: (config.method ?? 'get').toUpperCase(),
     base,
     path: path.startsWith('/') ? path : '/' + path,
+    url: url.startsWith('/') ? url : '/' + url,
     query,
     headers,
     body: readBody(config.data),

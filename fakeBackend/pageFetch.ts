@@ -29,10 +29,12 @@ export function receivedFromUrl(url: string, init: RequestInit | undefined): Rec
   } catch {
     // a body that is no JSON is kept as text
   }
+  const path = match ? match[2] ?? '/' : '/';
   return {
     method: (init?.method ?? 'GET').toUpperCase(),
     base: match ? match[1] : address,
-    path: match ? match[2] ?? '/' : '/',
+    path,
+    url: url.includes('?') ? path + url.slice(url.indexOf('?')) : path,
     query: Object.fromEntries(new URLSearchParams(search)),
     headers: headersOf(init),
     body: parsed,

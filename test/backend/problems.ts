@@ -86,6 +86,8 @@ export interface ApiCall {
   /** route pattern of the one request the call makes */
   path: string;
   base: 'public' | 'private';
+  /** the API version of the client the request must reach, when not the default */
+  version?: string;
   call: () => Promise<ApiResult<unknown>>;
   ok: Outcome;
   data: unknown;
@@ -185,6 +187,9 @@ export function describeApiCalls<S>(backend: FakeBackend<S>, calls: readonly Api
       expect(sent.map(request => request.base.includes('/public/'))).toEqual([
         call.base === 'public',
       ]);
+      if (call.version) {
+        expect(sent.map(request => request.base.split('/').pop())).toEqual([call.version]);
+      }
       expect(backend.received).toHaveLength(1);
       expect(unhandled.reasons).toEqual([]);
     });

@@ -34,3 +34,4 @@ export type {
   VehicleProductSnapshot,
   VehicleSnapshot,
 } from './ReserveV4VehicleDto';
+export * from './booking';

@@ -1,44 +1,19 @@
-// Server records the booking store holds; each is kept whole as the reserve API sends it.
-import type {CommerceBooking} from '../../services/analytics';
+// The reserve API's records as the booking store holds them: each is kept whole as sent.
+import type {DeliveryOption, ReserveSchedule, ReserveScreen} from '../../model/reserve/booking';
 
-/** The booking being made, changed or cancelled, as the server proposed or confirmed it. */
-export interface ReserveBooking extends CommerceBooking {
-  [member: string]: unknown;
-}
-
-/** The start and end of a booking, as the reserve API writes them. */
-export interface ReserveSchedule {
-  startAt?: string | null;
-  endAt?: string | null;
-  [member: string]: unknown;
-}
-
-export interface UserCreditCard {
-  reference?: string | null;
-  [member: string]: unknown;
-}
-
-/** What a location lets the user pay with. */
-export interface UserPaymentOptions {
-  userCreditCards: UserCreditCard[];
-  [member: string]: unknown;
-}
-
-/** The additional drivers a booking may be given. */
-export interface AdditionalDriverOption {
-  [member: string]: unknown;
-}
+export type {
+  AdditionalDriverOption,
+  ReserveBooking,
+  ReserveSchedule,
+  UserCreditCard,
+  UserPaymentOptions,
+} from '../../model/reserve/booking';
 
 /** The screen texts of the last proposal answer. */
-export interface BookingPropositionScreen {
-  [member: string]: unknown;
-}
+export type BookingPropositionScreen = ReserveScreen;
 
 /** A delivery option of the selected booking. */
-export interface BookingDelivery {
-  type?: string | null;
-  [member: string]: unknown;
-}
+export type BookingDelivery = DeliveryOption;
 
 /** Where the car is to be delivered. */
 export interface DeliveryPosition {
