@@ -178,6 +178,12 @@ export async function initialiseConfiguration(): Promise<void> {
   return building;
 }
 
+/** An edition switch, as the build or the server's merged specifics set it (true or "true"). */
+export function isPlatformSwitchOn(name: string): boolean {
+  const value: unknown = configuration().PLATFORM_SPECIFICS[name as keyof PlatformSpecifics];
+  return value === true || value === 'true';
+}
+
 /** Lays the server's switches over the current ones, one level deep, in a new record. */
 export function setPlatformSpecific(values: Record<string, unknown> | null | undefined): void {
   if (!record || !values) {

@@ -1,4 +1,5 @@
 import {makeAutoObservable} from 'mobx';
+import {isPlatformSwitchOn} from '../config';
 import type {IUserReferral} from '../model/account';
 import {isRecord, type PlainRecord} from '../model/snapshot';
 import {Term} from '../model/Term';
@@ -19,7 +20,7 @@ import {
   type DocumentRecord,
   type ThumbnailField,
 } from './register/documents';
-import {isSwitchOn, nextRegistrationScreen, type RegistrationScreen} from './register/nextStep';
+import {nextRegistrationScreen, type RegistrationScreen} from './register/nextStep';
 import {phoneCountry, validatePhoneNum} from './register/phone';
 import {getUserReferrals, postUserReferral} from './register/referrals';
 import {ADMIN_ROLES, BOOKING_SWITCH_ROLES, OPERATION_ROLES} from './register/roles';
@@ -113,7 +114,7 @@ export class RegisterStore implements PersistedStore {
   }
 
   get needNinInput(): boolean {
-    if (!isSwitchOn('NATIONAL_INSURANCE_NUMBER')) {
+    if (!isPlatformSwitchOn('NATIONAL_INSURANCE_NUMBER')) {
       return false;
     }
     return phoneCountry(this.user.phoneNumber, 'LU') === 'GB';

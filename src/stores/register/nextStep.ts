@@ -1,4 +1,4 @@
-import {configuration} from '../../config';
+import {isPlatformSwitchOn} from '../../config';
 import {USER_STATUSES, type User} from '../../model/User';
 import {isLoyaltyTabMounted} from '../../navigation/profileTabSet';
 import {Routes} from '../../navigation/Routes';
@@ -9,12 +9,6 @@ export type RegistrationScreen =
   | typeof Routes.ProfileBillingInformation
   | typeof Routes.TabLoyality
   | typeof Routes.Profile;
-
-/** An edition switch, as the build or the server's registration answer set it. */
-export function isSwitchOn(name: string): boolean {
-  const value = configuration().PLATFORM_SPECIFICS[name];
-  return value === true || value === 'true';
-}
 
 /** The route of the user's next registration step. */
 export function nextRegistrationScreen(user: User): RegistrationScreen {
@@ -37,7 +31,8 @@ export function nextRegistrationScreen(user: User): RegistrationScreen {
       // read at each call: the registration may have added switches; but the
       // tab set was fixed from the build's switches, and a tab that is not there
       // cannot be opened
-      const loyaltyOn = isSwitchOn('LOYALTY_BALANCE') || isSwitchOn('LOYALTY_PUSH_FRIENDS');
+      const loyaltyOn =
+        isPlatformSwitchOn('LOYALTY_BALANCE') || isPlatformSwitchOn('LOYALTY_PUSH_FRIENDS');
       return loyaltyOn && isLoyaltyTabMounted() ? Routes.TabLoyality : Routes.Profile;
     }
     default:
