@@ -1,4 +1,5 @@
 import {addFeedbackRoutes} from '../feedback';
+import {addReserveRoutes, defaultReserveSeed, type ReserveSeed} from '../reserve';
 import type {FakeBackend, RouteRequest} from '../FakeBackend';
 import {createGraphqlBackend, type GraphqlBackend} from '../graphql';
 import {
@@ -90,6 +91,17 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
       },
     }));
   addFeedbackRoutes(backend as never, {});
+  addReserveRoutes(backend, demoReserveSeed());
+}
+
+/** Proposals and payment means at every demo location. */
+function demoReserveSeed(): ReserveSeed {
+  const seed = defaultReserveSeed();
+  const [options] = Object.values(seed.paymentOptions);
+  for (const reference of ['LOC-GARE', 'LOC-KIRCH', 'LOC-ESCH']) {
+    seed.paymentOptions[reference] = options;
+  }
+  return seed;
 }
 
 /** The demo back end in the situation `seed` names; `now` dates the rentals. */
