@@ -1,3 +1,4 @@
+import {isPlatformSwitchOn} from '../../config';
 import React, {useCallback, useState} from 'react';
 import {ScrollView} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
@@ -14,7 +15,6 @@ import {Routes} from '../../navigation/Routes';
 import {NavigationService} from '../../services/navigation';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {useStores} from '../../stores';
-import {isSwitchOn} from '../../stores/register/nextStep';
 import {makeStyles} from '../../themes/makeStyles';
 import {useAppTheme} from '../../themes/useAppTheme';
 import DocumentThumbnails, {type DocumentThumbnail} from './DocumentThumbnails';
@@ -58,7 +58,8 @@ function DriverLicenceInformationScreen() {
   const licenceThumbnails =
     licenceScans.length > 0 ? licenceScans : [placeholder(user.driverLicenceStatus)];
   const showNumber =
-    isSwitchOn('NATIONAL_INSURANCE_NUMBER') && user.nationalInsuranceNumberRequired === true;
+    isPlatformSwitchOn('NATIONAL_INSURANCE_NUMBER') &&
+    user.nationalInsuranceNumberRequired === true;
   const numberValid =
     user.nationalInsuranceNumberRequired === true && isNationalInsuranceNumber(numberText);
 

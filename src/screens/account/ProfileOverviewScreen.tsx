@@ -1,3 +1,4 @@
+import {isPlatformSwitchOn} from '../../config';
 import React, {useCallback, useState} from 'react';
 import {RefreshControl, ScrollView, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
@@ -11,7 +12,6 @@ import {USER_STATUSES} from '../../model/User';
 import type {AppNavigationProp} from '../../navigation/paramLists';
 import {Routes} from '../../navigation/Routes';
 import {useStores} from '../../stores';
-import {isSwitchOn} from '../../stores/register/nextStep';
 import type {RegisterStore} from '../../stores/RegisterStore';
 import type {Theme} from '../../themes';
 import {makeStyles} from '../../themes/makeStyles';
@@ -60,14 +60,14 @@ function cardsOf(store: RegisterStore, t: Translate, theme: Theme): OverviewCard
     ['dlCardBack', store.dlCardBackScan],
   ]);
   const licenceLines =
-    isSwitchOn('NATIONAL_INSURANCE_NUMBER') && user.nationalInsuranceNumberRequired === true
+    isPlatformSwitchOn('NATIONAL_INSURANCE_NUMBER') && user.nationalInsuranceNumberRequired === true
       ? [textOr(user.nationalInsuranceNumber, t('register:nationalInsuranceNumberLabel'))]
       : [];
   // users expect the company name alone when it has no VAT number
   const companyLines = user.companyName
     ? [user.vatNumber ? user.companyName + ' / ' + user.vatNumber : user.companyName]
     : [];
-  const addressThumbnails = !isSwitchOn('REQUEST_PROOF_OF_ADDRESS')
+  const addressThumbnails = !isPlatformSwitchOn('REQUEST_PROOF_OF_ADDRESS')
     ? []
     : store.proofOfAddressScan
     ? [{key: 'proofOfAddress', uri: store.proofOfAddressScan}]
@@ -111,7 +111,7 @@ function cardsOf(store: RegisterStore, t: Translate, theme: Theme): OverviewCard
       target: Routes.ProfileBillingInformation,
     },
   ];
-  if (isSwitchOn('USER_AGREEMENT_REQUIRED')) {
+  if (isPlatformSwitchOn('USER_AGREEMENT_REQUIRED')) {
     cards.push({
       key: 'agreement',
       title: t('register:userAgreement'),

@@ -39,3 +39,6 @@ export function nextRegistrationScreen(user: User): RegistrationScreen {
       return Routes.Profile;
   }
 }
+
+// the screens' former name for the shared helper
+export {isPlatformSwitchOn as isSwitchOn} from '../../config';
