@@ -22,23 +22,14 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-const escapeXml = text =>
-  text.replace(
-    /[<>&'"]/g,
-    char => ({'<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;'}[char]),
-  );
-
-/** A see-through veil in place of a resource image (the edition's colour shows), with the file's name. */
-function resourcePicture(name) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
+// A see-through veil in place of a resource image: the edition's colour shows
+// through. It bears no text, since a background drawn behind a screen's own
+// texts would read as one of them.
+const RESOURCE_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1334" viewBox="0 0 750 1334">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
 <stop offset="0" stop-color="#ffffff" stop-opacity="0.12"/><stop offset="1" stop-color="#000000" stop-opacity="0.45"/></linearGradient></defs>
 <rect width="750" height="1334" fill="url(#g)"/>
-<text x="375" y="40" font-family="sans-serif" font-size="22" fill="#ffffff" fill-opacity="0.35" text-anchor="middle">${escapeXml(
-    name,
-  )}</text>
 </svg>`;
-}
 
 function startServer({root, port = 0, host = '127.0.0.1'}) {
   const server = http.createServer((request, response) => {
@@ -50,7 +41,7 @@ function startServer({root, port = 0, host = '127.0.0.1'}) {
         return;
       }
       response.writeHead(200, {'content-type': TYPES['.svg'], 'cache-control': 'no-cache'});
-      response.end(resourcePicture(path.basename(pathname)));
+      response.end(RESOURCE_PICTURE);
       return;
     }
     let file = path.normalize(path.join(root, pathname));
