@@ -1,6 +1,7 @@
 // The browser preview: the app on react-native-web, with the platform's web
 // entries (`*.web.ts(x)`) and the fake back end in the page. Phone builds
 // (Metro) never read this file.
+const fs = require('fs');
 const path = require('path');
 const webpack = require('webpack');
 const {readBuildVariables} = require('./scripts/web/buildVariables');
@@ -40,6 +41,31 @@ class PreviewPagePlugin {
 </html>
 `;
           compilation.emitAsset('index.html', new webpack.sources.RawSource(html));
+        },
+      );
+    });
+  }
+}
+
+// The preview camera's sample pictures, served under /samples/ (see
+// fakeBackend/demo/pictures/index.ts, which names them).
+const SAMPLE_PICTURES = path.join(root, 'fakeBackend', 'demo', 'pictures');
+
+class SamplePicturesPlugin {
+  apply(compiler) {
+    compiler.hooks.thisCompilation.tap('SamplePicturesPlugin', compilation => {
+      compilation.hooks.processAssets.tap(
+        {name: 'SamplePicturesPlugin', stage: webpack.Compilation.PROCESS_ASSETS_STAGE_ADDITIONS},
+        () => {
+          compilation.contextDependencies.add(SAMPLE_PICTURES);
+          fs.readdirSync(SAMPLE_PICTURES)
+            .filter(name => /\.jpe?g$/i.test(name))
+            .forEach(name =>
+              compilation.emitAsset(
+                'samples/' + name,
+                new webpack.sources.RawSource(fs.readFileSync(path.join(SAMPLE_PICTURES, name))),
+              ),
+            );
         },
       );
     });
@@ -119,6 +145,7 @@ module.exports = (env = {}, argv = {}) => {
         }
       }),
       new PreviewPagePlugin(buildVariables.APP_PLATFORM_NAME || edition),
+      new SamplePicturesPlugin(),
     ],
   };
 };

@@ -10,7 +10,7 @@ export interface BrowserWindow {
     key(index: number): string | null;
   };
   navigator: {onLine: boolean};
-  location: {search: string; reload(): void};
+  location: {origin: string; search: string; reload(): void};
   addEventListener(type: 'online' | 'offline', listener: () => void): void;
   removeEventListener(type: 'online' | 'offline', listener: () => void): void;
   open(url: string, target?: string, features?: string): unknown;
