@@ -26,6 +26,28 @@ function expectEqual(actual, expected, what) {
   }
 }
 
+const SLIDE_DESCRIPTION = 'Book a car in a minute, open it with your phone, and drive off.';
+
+/** The first slide's description wraps into centred lines inside the page instead of running out at its edges. */
+async function expectDescriptionInside(page) {
+  const lines = await page
+    .getByText(SLIDE_DESCRIPTION)
+    .first()
+    .evaluate(node => [...node.getClientRects()].map(({x, width}) => ({x, width})));
+  const width = page.viewportSize().width;
+  const outside = lines.filter(line => line.x < 0 || line.x + line.width > width);
+  if (lines.length < 2 || outside.length > 0) {
+    throw new Error(
+      `the slide's description does not wrap inside the page: ${JSON.stringify(lines)}`,
+    );
+  }
+  // a line's trailing space counts in its box: the last line has none
+  const last = lines[lines.length - 1];
+  if (Math.abs(last.x + last.width / 2 - width / 2) > 2) {
+    throw new Error(`the slide's description is not centred: ${JSON.stringify(lines)}`);
+  }
+}
+
 /** The Launch screen with its slides, in the edition's words and colours. */
 async function reachLaunch(page, edition) {
   await byTestId(page, 'Launch').waitFor({timeout: TIMEOUT_MS});
@@ -37,6 +59,7 @@ async function reachLaunch(page, edition) {
     node => node.ownerDocument.defaultView.getComputedStyle(node).backgroundColor,
   );
   expectEqual(frame, FRAME_COLOURS[edition], `${edition} frame colour`);
+  await expectDescriptionInside(page);
   return frame;
 }
 

@@ -1,2 +1,6 @@
-/** Styles the markdown renderer gets under the caller's own; phones need none. */
-export const platformMarkdownStyle: Readonly<Record<string, object>> = {};
+import type {ZAVMarkdownStyle} from './ZAVMarkdown';
+
+/** The styles the markdown renderer gets: on phones, the caller's own. */
+export function withPlatformStyle(style?: ZAVMarkdownStyle): ZAVMarkdownStyle | undefined {
+  return style;
+}

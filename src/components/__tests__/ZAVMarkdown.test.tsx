@@ -1,8 +1,8 @@
 import React from 'react';
-import {Linking} from 'react-native';
+import {Linking, type TextStyle} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/renderWithProviders';
-import ZAVMarkdown, {withPlatformStyle} from '../ZAVMarkdown';
+import ZAVMarkdown, {type ZAVMarkdownStyle} from '../ZAVMarkdown';
 
 const TEXT = 'Read the [terms](https://terms.example/v2) first.';
 
@@ -46,11 +46,29 @@ describe('the layout of a paragraph', () => {
     expect(lineOf(LONG)?.props.style).toEqual({});
   });
 
-  test('in the browser preview the text of a paragraph may shrink, so that it wraps', () => {
-    const {platformMarkdownStyle: web} = jest.requireActual('../markdownLayout.web');
-    const style = withPlatformStyle({body: {color: '#102030'}, textgroup: {opacity: 0.5}}, web);
-    renderWithProviders(<ZAVMarkdown style={style}>{LONG}</ZAVMarkdown>);
-    expect(lineOf(LONG)).toHaveStyle({flexShrink: 1, opacity: 0.5});
-    expect(screen.getByText(LONG)).toHaveStyle({color: '#102030'});
+  // on phones the kit hands the styles on as they are: these are the ones a page gets
+  const {withPlatformStyle: inPage} = jest.requireActual('../markdownLayout.web');
+
+  test.each<[ZAVMarkdownStyle, TextStyle]>([
+    [{body: {color: '#102030', textAlign: 'center'}}, {flexShrink: 1, textAlign: 'center'}],
+    [{text: {textAlign: 'right'}, body: {textAlign: 'center'}}, {textAlign: 'right'}],
+    [
+      {body: {color: '#102030'}, textgroup: {opacity: 0.5}},
+      {flexShrink: 1, opacity: 0.5},
+    ],
+    [{textgroup: {flexShrink: 0}}, {flexShrink: 0}],
+  ])(
+    'in a page the paragraph’s text may shrink, so that it wraps, aligned as asked (%j)',
+    (style, line) => {
+      renderWithProviders(<ZAVMarkdown style={inPage(style)}>{LONG}</ZAVMarkdown>);
+      expect(lineOf(LONG)).toHaveStyle(line);
+    },
+  );
+
+  test('in a page a paragraph asked for no alignment keeps the page’s own', () => {
+    renderWithProviders(
+      <ZAVMarkdown style={inPage({body: {color: '#102030'}})}>{LONG}</ZAVMarkdown>,
+    );
+    expect(lineOf(LONG)?.props.style).toEqual({flexShrink: 1});
   });
 });
