@@ -95,6 +95,24 @@ const walks = [
       await byTestId(page, 'cardCameraMask').waitFor({timeout: TIMEOUT_MS});
       await page.waitForTimeout(600);
       await shoot(page, edition, 'identity-card-capture');
+      // the preview's camera takes the sample picked for each side (the licence screen stays below)
+      const capture = page.locator('[data-testid="actionBarItem-1"]:visible');
+      await byTestId(page, 'cameraSample-identity-front.jpg').click();
+      await capture.click();
+      await page.getByText('Place the back of your ID card in the frame').waitFor();
+      await byTestId(page, 'cameraSample-identity-back.jpg').click();
+      await capture.click();
+      await byTestId(page, 'cardCapturePreview').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('Both sides are readable, and the photo shows a face.').waitFor();
+      for (const [side, file] of [
+        ['cardCaptureFront', 'identity-front.jpg'],
+        ['cardCaptureBack', 'identity-back.jpg'],
+      ]) {
+        const shown = await page.locator(`[data-testid="${side}"] img`).first().getAttribute('src');
+        expectEqual(new URL(shown).pathname, '/samples/' + file, `${side} picture`);
+      }
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'identity-card-validation');
     },
   },
   {

@@ -40,6 +40,8 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     documentBackInputLabel: 'back ',
     identificationInputLabel: 'of your ID card in the frame',
     driverLicenceInputLabel: 'of your licence in the frame',
+    identificationCheckSuccessLabel: 'Both sides are readable, and the photo shows a face.',
+    newCaptureBtn: 'New capture',
   },
   reserve: {
     tabProfileExplanation: 'Your registration, part by part.',
