@@ -29,6 +29,15 @@ const TICK_MS = 10;
 const LATE_BUNDLE_MS = 400;
 const WATCH_MS = 3000;
 
+// Work that waits on the event loop rather than on a timer (a response body being read)
+// must not count as elapsed time: each tick lets the loop turn before the clock moves.
+const realSetImmediate: (callback: () => void) => unknown = setImmediate;
+const turnEventLoop = async () => {
+  for (let turn = 0; turn < 3; turn += 1) {
+    await new Promise<void>(resolve => realSetImmediate(resolve));
+  }
+};
+
 const API_ROOT = 'https://api.test.example';
 const DEVICE = {reference: 'DEV-RETURNING', privateToken: 'PT-RETURNING'};
 
@@ -235,6 +244,7 @@ async function launch(situation: Situation, watchMs = WATCH_MS): Promise<Start> 
       break;
     }
     await testing.act(async () => {
+      await turnEventLoop();
       await jest.advanceTimersByTimeAsync(TICK_MS);
     });
   }
