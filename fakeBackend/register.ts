@@ -220,7 +220,8 @@ export function addRegisterRoutes(backend: FakeBackend<RegisterBackendState>): v
       }
       const expected = register.smsCodes.get(request.params.id);
       const {validation_code: code} = request.body as {validation_code?: string};
-      if (!expected || expected.code !== code) {
+      // the code is taken with or without the dash the app puts after its third digit
+      if (!expected || expected.code.replace('-', '') !== code?.replace('-', '')) {
         return {status: 422, body: {message: 'invalid code'}};
       }
       const user = register.users.get(device.userReference) ?? {};
