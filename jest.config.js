@@ -3,7 +3,11 @@ const preset = require('@react-native/jest-preset');
 module.exports = {
   preset: '@react-native/jest-preset',
   resolver: './test/jest.resolver.js',
-  setupFiles: ['./test/setup.ts'],
+  setupFiles: [
+    './test/setup.ts',
+    // the picker's own stand-in for its native module
+    '<rootDir>/node_modules/@react-native-documents/picker/jest/build/jest/setup.js',
+  ],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   transform: {
     ...preset.transform,

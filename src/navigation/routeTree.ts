@@ -16,6 +16,13 @@ export type LinkQueryParams = Readonly<Record<string, string | string[]>> | unde
 
 export type ChargersParams = {chargerReference?: string | null} | undefined;
 
+/** A proof of address chosen but not uploaded yet, and its content type. */
+export type ChosenDocumentParams = {documentUrl?: string; documentType?: string} | undefined;
+
+export type ProofOfAddressParams =
+  | {documentUrl?: string; documentType?: string; openedFrom?: 'ProfileBillingInformation'}
+  | undefined;
+
 // the last steps of every booking stack
 const paymentSteps = {
   PayBooking: screen(() => require('../screens/booking/PayBookingScreen').default),
@@ -178,7 +185,7 @@ export const routeTree = defineRouteTree({
       ProfileDriverLicenceInformation: screen(
         () => require('../screens/account/DriverLicenceInformationScreen').default,
       ),
-      ProfileBillingInformation: screen(
+      ProfileBillingInformation: screen<ChosenDocumentParams>(
         () => require('../screens/account/BillingInformationScreen').default,
       ),
       ScanIdentificationDocuments: screen(
@@ -187,7 +194,7 @@ export const routeTree = defineRouteTree({
       ScanDriverLicenceDocuments: screen(
         () => require('../screens/account/ScanDriverLicenceDocumentsScreen').default,
       ),
-      ScanProofOfAddressDocument: screen(
+      ScanProofOfAddressDocument: screen<ProofOfAddressParams>(
         () => require('../screens/account/ScanProofOfAddressDocumentScreen').default,
       ),
       UserAgreement: screen(() => require('../screens/account/UserAgreementScreen').default),
