@@ -173,11 +173,7 @@ function ScanProofOfAddressDocument() {
     try {
       if (params?.openedFrom) {
         // back to the screen below, not a second one on top
-        navigation.navigate({
-          name: params.openedFrom,
-          params: {documentUrl, documentType},
-          pop: true,
-        });
+        navigation.navigate(params.openedFrom, {documentUrl, documentType}, {pop: true});
         return;
       }
       const record = await registerStore.uploadDocument(
