@@ -116,6 +116,65 @@ const walks = [
     },
   },
   {
+    name: 'a new device asks for an SMS code on the contacts screen',
+    editions: ['quorvale'],
+    seed: 'new-device',
+    async run({page, edition}) {
+      await reachLaunch(page, edition);
+      await byTestId(page, 'launchSkip').click();
+      await reachDrive(page);
+      await openRoute(page, 'ProfileIdentificationInformation');
+      await byTestId(page, 'phoneInput').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('We send you a code by SMS to log in.').waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'contacts-phone');
+      await byTestId(page, 'phoneInput').fill('+352 621 123 456');
+      await page.getByText('Send code').click();
+      await byTestId(page, 'codeInput').waitFor({timeout: TIMEOUT_MS});
+      // the kit's field sits in a pressable marked disabled, which the browser still lets one type in
+      await byTestId(page, 'codeInput').fill('123456', {force: true});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'contacts-code');
+      await byTestId(page, 'phoneFlag').click();
+      await byTestId(page, 'countryPicker').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'contacts-country-picker');
+    },
+  },
+  {
+    name: 'a registered driver reaches the contacts, the billing and the proof-of-address screens',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await openRoute(page, 'ProfileIdentificationInformation');
+      await byTestId(page, 'emailInput').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'contacts-logged-in');
+      await openRoute(page, 'ProfileBillingInformation');
+      await byTestId(page, 'proofOfAddressCard').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'billing-information');
+      await byTestId(page, 'proofOfAddressCard').click();
+      await byTestId(page, 'uploadButton').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'proof-of-address');
+      await byTestId(page, 'uploadButton').click();
+      await page.getByText('Check that the document reads well, then save.').waitFor();
+      // the screens below stay mounted: the visible bar is this screen's
+      await page.locator('[data-testid="actionBarItem-1"]:visible').click();
+      await byTestId(page, 'thumbnail-proofOfAddress').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'billing-with-proof');
+      await openRoute(page, 'ScanProofOfAddressDocument');
+      await byTestId(page, 'cameraButton').waitFor({timeout: TIMEOUT_MS});
+      await byTestId(page, 'cameraButton').click();
+      await byTestId(page, 'documentCameraMask').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'proof-of-address-camera');
+    },
+  },
+  {
     name: 'a new device starts on the slides of the Launch screen, and Skip opens the Drive area',
     editions: ['quorvale'],
     seed: 'new-device',

@@ -111,6 +111,9 @@ export function createDemo(
 ): Demo {
   const rest = createRegisterBackend(placeholderPrivateToken);
   addDemoRoutes(rest, now);
+  // the code the demo "sends" by SMS, and the billing screen asks for a proof of address
+  rest.state.register.nextSmsCode = '123456';
+  rest.state.register.platformSpecific = {REQUEST_PROOF_OF_ADDRESS: true};
   let device: DemoDevice | null = null;
   if (seed === 'driver') {
     seedDevice(rest.state.register, DRIVER_DEVICE, DRIVER);
