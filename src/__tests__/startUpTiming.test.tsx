@@ -22,6 +22,15 @@ import type {FakeBackend, ReceivedRequest} from '../../test/backend';
 import type {RegisterBackendState} from '../../test/backend/register';
 import type {Stores} from '../stores';
 
+// Every start loads the whole tree afresh; on a fresh clone the first one also
+// transforms it. Load it once here, outside any test's time-out, so that cost is paid
+// at file load; the scenarios themselves run on the fake clock.
+jest.isolateModules(() => {
+  require('../StartApp');
+  require('../App');
+});
+jest.setTimeout(30000);
+
 const LATENCY_MS = 100;
 /** The start-up's own round trips: registration, then rentals, then guides. */
 const START_UP_ROUND_TRIPS = 3;
