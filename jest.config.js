@@ -18,4 +18,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/'],
   fakeTimers: {doNotFake: ['nextTick']},
+  // a fresh clone transforms the whole tree inside the first tests of a file; no test
+  // asserts on wall-clock time, so this only bounds a hang
+  testTimeout: 20000,
 };
