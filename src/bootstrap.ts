@@ -1,4 +1,5 @@
 import {startNewRun} from './config/run';
+import {setReferralUserSource} from './services/deepLinks/referralLink';
 import {initialiseTranslation} from './services/i18n';
 import {remoteLogger, setDebugModeSource} from './services/logger';
 import {resetSettings} from './services/rest';
@@ -15,6 +16,7 @@ let startUp: Promise<void> | undefined;
 function wire(stores: Stores): void {
   // debug entries go out only for a device the back end marked
   setDebugModeSource(() => stores.registerStore.debugMode);
+  setReferralUserSource(() => stores.registerStore.user);
 }
 
 /**

@@ -65,6 +65,7 @@ describe('deep links', () => {
       return true;
     },
   };
+  const bookingStore = {async startCreate() {}};
 
   test.each([
     ['a booking link', `x://?action=book&partnerCode=${e(linkValue)}&${personalQuery}`],
@@ -77,7 +78,7 @@ describe('deep links', () => {
     renderNavigationTree({onNavigationStateChange: handleNavigationStateChange});
     openRoute([Routes.App]);
 
-    await act(() => handleDeepLink(url, registerStore));
+    await act(() => handleDeepLink(url, {registerStore, bookingStore}));
     settle();
     await jest.advanceTimersByTimeAsync(1000);
 

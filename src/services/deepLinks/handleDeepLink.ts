@@ -17,6 +17,17 @@ export interface ReferralPoster {
   postUserReferral(referral: LinkQuery): Promise<boolean>;
 }
 
+/** What the handler needs of the booking store. */
+export interface BookingStarter {
+  startCreate(): Promise<void>;
+}
+
+/** What link handling uses of the root store. */
+export interface DeepLinkStores {
+  registerStore: ReferralPoster;
+  bookingStore: BookingStarter;
+}
+
 export interface LinkSummary {
   /** One of the actions the app knows, else "". */
   action: string;
@@ -49,7 +60,7 @@ function storePartnerCode(code: string): void {
 /** Acts on one received link. Never rejects. */
 export async function handleDeepLink(
   url: string,
-  registerStore: ReferralPoster,
+  {registerStore, bookingStore}: DeepLinkStores,
   onReferralDone?: () => void,
 ): Promise<void> {
   const query = parseLinkQuery(url);
@@ -58,7 +69,11 @@ export async function handleDeepLink(
     case 'refer':
       remoteLogger.info(LOG_TAG + '.action refer', 'postUserReferral', summary);
       try {
-        await registerStore.postUserReferral(query);
+        // only what the app's own links carry: anyone can craft a link with more
+        await registerStore.postUserReferral({
+          action: 'refer',
+          referrerExternalReference: firstText(query.referrerExternalReference),
+        });
       } catch {
         remoteLogger.error(LOG_TAG + '.action refer', 'the referral could not be posted');
       }
@@ -70,7 +85,12 @@ export async function handleDeepLink(
       if (partnerCode) {
         storePartnerCode(partnerCode);
       }
-      NavigationService.navigate(Routes.Booking, query);
+      // a change left open must not become the new booking
+      try {
+        await bookingStore.startCreate();
+      } catch {
+        remoteLogger.error(LOG_TAG + '.action book', 'the booking flow could not be opened');
+      }
       return;
     }
     case 'find':

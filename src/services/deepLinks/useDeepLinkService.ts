@@ -1,7 +1,7 @@
 import {useEffect, useRef} from 'react';
 import {linking} from '../../platform/linking';
 import {remoteLogger} from '../logger';
-import {handleDeepLink, type ReferralPoster} from './handleDeepLink';
+import {handleDeepLink, type DeepLinkStores} from './handleDeepLink';
 import {onNewRun} from '../../config/run';
 
 // The link that opened the app belongs to this run of the process: taken once,
@@ -13,18 +13,13 @@ onNewRun(() => {
   openingLinkTaken = false;
 });
 
-/** What link handling uses of the root store. */
-export interface DeepLinkStores {
-  registerStore: ReferralPoster;
-}
-
 /**
  * Handles the link that opened the app and every link that arrives, while
  * `isAppReady` is true. `onReferralHandled` runs after a referral was posted.
  */
 export function useDeepLinkService(
   isAppReady: boolean,
-  {registerStore}: DeepLinkStores,
+  {registerStore, bookingStore}: DeepLinkStores,
   onReferralHandled?: () => void,
 ): void {
   const latestCallback = useRef(onReferralHandled);
@@ -36,7 +31,7 @@ export function useDeepLinkService(
     }
     let active = true;
     const handle = (url: string) =>
-      handleDeepLink(url, registerStore, () => latestCallback.current?.());
+      handleDeepLink(url, {registerStore, bookingStore}, () => latestCallback.current?.());
 
     if (!openingLinkTaken) {
       openingLinkTaken = true;
@@ -72,5 +67,5 @@ export function useDeepLinkService(
       active = false;
       unsubscribe();
     };
-  }, [isAppReady, registerStore]);
+  }, [isAppReady, registerStore, bookingStore]);
 }

@@ -14,6 +14,7 @@ import {apiSettings, setAuthTokenForApi} from '../../services/rest/settings';
 import {authenticationStorageKey, authenticationStorageNames} from '../../services/secureStorage';
 import {DialogService} from '../../services/dialog';
 import {DialogModalStore} from '../DialogModalStore';
+import {BookingStore} from '../BookingStore';
 import {hydrate} from '../hydrate';
 import {RegisterStore, User} from '../RegisterStore';
 import type {Stores} from '../RootStore';
@@ -44,8 +45,9 @@ const backend = createRegisterBackend();
 const register = () => backend.state.register;
 
 function makeStore() {
-  const root = {} as {dialogModalStore: DialogModalStore};
+  const root = {} as {dialogModalStore: DialogModalStore; bookingStore: BookingStore};
   root.dialogModalStore = new DialogModalStore(root, new DialogService());
+  root.bookingStore = new BookingStore(root as unknown as Stores);
   const store = new RegisterStore(root as unknown as Stores);
   return {store, dialogs: root.dialogModalStore};
 }
@@ -488,9 +490,11 @@ describe('referrals', () => {
     expect(store.userReferrals).toEqual([]);
   });
 
-  test('a referral from a link shows the server message; its action goes to booking', async () => {
+  test('a referral from a link shows the server message; its action starts a new booking', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const {store, dialogs} = signedIn();
+    // a change of a booking was left open
+    store.store.bookingStore.bookingMode = 'update';
     const link = {action: 'refer', referrerExternalReference: 'EXT-9', campaign: 'spring'};
 
     await expect(store.postUserReferral(link)).resolves.toBe(true);
@@ -505,7 +509,8 @@ describe('referrals', () => {
     expect(book.label).toBe('register:btnReferralBook');
     await expect(book.onPress()).resolves.toBe(true);
     expect(dialogs.isVisible).toBe(false);
-    expect(navigate).toHaveBeenCalledWith('Booking');
+    expect(store.store.bookingStore.bookingMode).toBe('create');
+    expect(navigate).toHaveBeenCalledWith('BookingCreate');
     navigate.mockRestore();
   });
 

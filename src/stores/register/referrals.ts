@@ -1,8 +1,6 @@
 import i18next from 'i18next';
 import {runInAction} from 'mobx';
-import {Routes} from '../../navigation/Routes';
 import * as registerApi from '../../services/api/register';
-import {NavigationService} from '../../services/navigation';
 import type {PlainRecord} from '../../services/values';
 import type {RegisterStore} from '../RegisterStore';
 
@@ -43,7 +41,8 @@ function showReferralDialog(store: RegisterStore, message: string): void {
         label: i18next.t('register:btnReferralBook'),
         onPress: async () => {
           dialogs.hide();
-          NavigationService.navigate(Routes.Booking);
+          // a change left open must not become the new booking
+          await store.store.bookingStore.startCreate();
           return true;
         },
       },

@@ -33,27 +33,38 @@ function fakeRegisterStore(answer: boolean | Error = true) {
   };
 }
 
+let bookingStarts = 0;
+const bookingStore = {
+  async startCreate() {
+    bookingStarts += 1;
+  },
+};
+const storesWith = (registerStore: {postUserReferral(referral: object): Promise<boolean>}) => ({
+  registerStore,
+  bookingStore,
+});
+
 async function flush() {
   await new Promise<void>(resolve => setImmediate(() => resolve()));
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  bookingStarts = 0;
   await AsyncStorage.clear();
 });
 
-test('a referral posts the whole query, then runs the callback, whatever the answer', async () => {
+test('a referral posts the action and the reference alone, then runs the callback, whatever the answer', async () => {
   for (const answer of [true, false, new Error('offline')]) {
     const store = fakeRegisterStore(answer);
     const done = jest.fn();
     await handleDeepLink(
       'https://link.example/?action=refer&referrerExternalReference=EXT-9&campaign=spring',
-      store,
+      storesWith(store),
       done,
     );
-    expect(store.posted).toEqual([
-      {action: 'refer', referrerExternalReference: 'EXT-9', campaign: 'spring'},
-    ]);
+    // the link's other members stay out of the request
+    expect(store.posted).toEqual([{action: 'refer', referrerExternalReference: 'EXT-9'}]);
     expect(done).toHaveBeenCalledTimes(1);
   }
 });
@@ -62,7 +73,11 @@ test('the callback waits for the referral post', async () => {
   let answer: (ok: boolean) => void = () => {};
   const store = {postUserReferral: () => new Promise<boolean>(resolve => (answer = resolve))};
   const done = jest.fn();
-  const handled = handleDeepLink('x://?action=refer&referrerExternalReference=E', store, done);
+  const handled = handleDeepLink(
+    'x://?action=refer&referrerExternalReference=E',
+    storesWith(store),
+    done,
+  );
   await flush();
   expect(done).not.toHaveBeenCalled();
   answer(true);
@@ -70,29 +85,27 @@ test('the callback waits for the referral post', async () => {
   expect(done).toHaveBeenCalledTimes(1);
 });
 
-test('a booking link keeps the partner code with the time and opens the booking flow', async () => {
+test('a booking link keeps the partner code with the time and starts a new booking', async () => {
   const before = moment();
-  await handleDeepLink('x://?action=book&partnerCode=PARTNER42', fakeRegisterStore());
+  await handleDeepLink('x://?action=book&partnerCode=PARTNER42', storesWith(fakeRegisterStore()));
   await flush();
 
   expect(await keyValueStorage.getItem(PARTNER_CODE_KEY)).toBe('PARTNER42');
   const stored = moment(await keyValueStorage.getItem(PARTNER_CODE_TIME_KEY), moment.ISO_8601);
   expect(stored.isValid()).toBe(true);
   expect(stored.isSameOrAfter(before, 'second')).toBe(true);
-  expect(navigate).toHaveBeenCalledWith(Routes.Booking, {action: 'book', partnerCode: 'PARTNER42'});
+  expect(bookingStarts).toBe(1);
+  expect(navigate).not.toHaveBeenCalled();
 });
 
 test.each(['x://?action=book', 'x://?action=book&partnerCode='])(
   'a booking link without a code (%s) keeps the code stored earlier',
   async url => {
     await keyValueStorage.setItem(PARTNER_CODE_KEY, 'EARLIER');
-    await handleDeepLink(url, fakeRegisterStore());
+    await handleDeepLink(url, storesWith(fakeRegisterStore()));
     await flush();
     expect(await keyValueStorage.getItem(PARTNER_CODE_KEY)).toBe('EARLIER');
-    expect(navigate).toHaveBeenCalledWith(
-      Routes.Booking,
-      expect.objectContaining({action: 'book'}),
-    );
+    expect(bookingStarts).toBe(1);
   },
 );
 
@@ -102,7 +115,7 @@ test.each([
   ['x://?action=guideToCharger', Routes.Chargers, {chargerReference: undefined}],
   ['x://?action=guideToCharger&chargerReference=', Routes.Chargers, {chargerReference: undefined}],
 ])('%s opens %s', async (url, route, params) => {
-  await handleDeepLink(url, fakeRegisterStore());
+  await handleDeepLink(url, storesWith(fakeRegisterStore()));
   expect(navigate).toHaveBeenCalledTimes(1);
   expect(navigate).toHaveBeenCalledWith(route, params);
 });
@@ -111,7 +124,7 @@ test.each(['x://?action=dance', 'x://?other=1', 'x://plain'])(
   'an unknown action (%s) is only logged as a warning',
   async url => {
     const store = fakeRegisterStore();
-    await handleDeepLink(url, store);
+    await handleDeepLink(url, storesWith(store));
     expect(navigate).not.toHaveBeenCalled();
     expect(store.posted).toEqual([]);
     expect(remoteLogger.warn).toHaveBeenCalledTimes(1);
@@ -126,7 +139,7 @@ test('log entries name the action and the fields but carry none of the values', 
     'x://?action=unknown&token=TOKEN-XYZ',
   ];
   for (const url of links) {
-    await handleDeepLink(url, fakeRegisterStore());
+    await handleDeepLink(url, storesWith(fakeRegisterStore()));
   }
   const logged = JSON.stringify([
     jest.mocked(remoteLogger.info).mock.calls,
@@ -155,7 +168,7 @@ test.each([
     {action: 'text(4)', rental: 'list(2)'},
   ],
 ])('%s is logged by kind and length only', async (_case, url, kinds) => {
-  await handleDeepLink(url, fakeRegisterStore());
+  await handleDeepLink(url, storesWith(fakeRegisterStore()));
 
   const logged = [
     ...jest.mocked(remoteLogger.info).mock.calls,

@@ -24,11 +24,17 @@ import {startNewRun} from '../../../config/run';
 
 const posted: unknown[] = [];
 let referralAnswer: Promise<boolean> = Promise.resolve(true);
+let bookingStarts = 0;
 const mockRoot = {
   registerStore: {
     postUserReferral: (referral: unknown) => {
       posted.push(referral);
       return referralAnswer;
+    },
+  },
+  bookingStore: {
+    async startCreate() {
+      bookingStarts += 1;
     },
   },
 };
@@ -59,6 +65,7 @@ beforeEach(() => {
   resetFakeLinking();
   startNewRun();
   posted.length = 0;
+  bookingStarts = 0;
   referralAnswer = Promise.resolve(true);
 });
 
@@ -105,7 +112,8 @@ test('links that arrive are handled only while the app is ready', async () => {
   receiveFakeLink('x://?action=book');
   app.unmount();
   expect(fakeLinkListenerCount()).toBe(0);
-  expect(navigate.mock.calls.map(([route]) => route)).toEqual(['RentalGuide', 'Booking']);
+  expect(navigate.mock.calls.map(([route]) => route)).toEqual(['RentalGuide']);
+  expect(bookingStarts).toBe(1);
 });
 
 test('an opening link that answers after the app was switched off is taken at the next start', async () => {
