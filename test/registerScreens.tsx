@@ -53,6 +53,11 @@ function FaceCaptureStandIn() {
   return <Text testID="faceCaptureStandIn">face capture</Text>;
 }
 
+/** The Description screen stands in as a screen that shows what it was asked for. */
+function DescriptionStandIn() {
+  return <Text testID="descriptionStandIn">{JSON.stringify(useRoute().params ?? {})}</Text>;
+}
+
 const Root = createSwitchNavigator();
 const Areas = createSwitchNavigator();
 const Elsewhere = () => <View testID="elsewhere" />;
@@ -63,6 +68,7 @@ function AppAreas() {
       <Areas.Screen name={Routes.Drive} component={Elsewhere} />
       <Areas.Screen name={Routes.Register} component={navigatorComponents.RegisterNavigator} />
       <Areas.Screen name={Routes.FaceRecognizer} component={FaceCaptureStandIn} />
+      <Areas.Screen name={Routes.Description} component={DescriptionStandIn} />
     </Areas.Navigator>
   );
 }
