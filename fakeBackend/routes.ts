@@ -32,5 +32,9 @@ export function addCoreRoutes(backend: FakeBackend<BackendState>): void {
     .route('POST', '/common/documents/convertPdf', (_request, state) => ({
       status: 200,
       body: state.convertedImage,
-    }));
+    }))
+    .route('GET', '/common/descriptions/:reference', (request, state) => {
+      const found = state.descriptions[request.params.reference];
+      return found ? {status: 200, body: {description: found}} : {status: 404, body: {}};
+    });
 }

@@ -19,6 +19,8 @@ export interface BackendState {
   convertedImage: ArrayBuffer;
   /** Uploads of these kinds ("domain/type/subType") are refused. */
   failingUploadKinds: string[];
+  /** The information pages' records by reference. */
+  descriptions: Record<string, Record<string, unknown>>;
 }
 
 /** The kind of an uploaded document as the back end files it. */
@@ -38,5 +40,6 @@ export function initialState(): BackendState {
     uploads: 0,
     convertedImage: bytesOf('png'),
     failingUploadKinds: [],
+    descriptions: {},
   };
 }

@@ -14,6 +14,8 @@ export interface WebPageViewProps {
   /** Run in the page once it has loaded. */
   injectedJavaScript?: string;
   onMessage?: (message: WebViewMessage) => void;
+  /** Asked before each page the view would load; false keeps the view where it is. */
+  onShouldStartLoadWithRequest?: (request: {url: string}) => boolean;
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

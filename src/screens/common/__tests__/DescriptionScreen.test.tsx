@@ -106,11 +106,8 @@ beforeEach(async () => {
   await freshRun();
   resetFakeToast();
   backend.reset();
-  descriptions = {};
-  backend.route('GET', '/common/descriptions/:reference', request => {
-    const found = descriptions[request.params.reference];
-    return found ? {status: 200, body: {description: found}} : {status: 404, body: {}};
-  });
+  // the back end's own records: what a test puts here, the route answers
+  descriptions = backend.state.descriptions as Record<string, IDescription>;
 });
 
 afterEach(() => {
