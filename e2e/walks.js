@@ -175,6 +175,30 @@ const walks = [
     },
   },
   {
+    name: 'a registered driver reaches the loyalty and climate tabs and the user agreement',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await openRoute(page, 'Register');
+      await byTestId(page, 'overviewCard-driverLicence').waitFor({timeout: TIMEOUT_MS});
+      await openRoute(page, 'TabLoyality');
+      await byTestId(page, 'loyaltyBalanceCard').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('€15').waitFor();
+      await page.getByText('Sam Rivera').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'profile-loyalty');
+      await openRoute(page, 'TabClimate');
+      await page.getByText('DRIVE GREENER').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'profile-climate');
+      await openRoute(page, 'UserAgreement');
+      await byTestId(page, 'agreementHtml').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'user-agreement');
+    },
+  },
+  {
     name: 'a new device starts on the slides of the Launch screen, and Skip opens the Drive area',
     editions: ['quorvale'],
     seed: 'new-device',

@@ -56,6 +56,30 @@ const DRIVER = {
   agreementReference: 'AGR-2',
   agreementSigned: true,
   loyaltyBalanceAmount: 15,
+  externalReference: 'EXT-DEMO-DRIVER',
+};
+
+const DEMO_REFERRALS = [
+  {name: 'Sam Rivera', status: 'booked', label: 'Booked a first car'},
+  {name: 'Jo Weber', status: 'closed', label: 'Credit earned'},
+  {name: 'Kim Lee', status: 'rejected', label: 'Link expired'},
+];
+
+const DEMO_AGREEMENT = {
+  reference: 'AGR-2',
+  name: 'Terms of use',
+  type: 'user',
+  html: '<h2>Terms of use</h2><p>You drive the cars of the service with care and return them on time.</p>',
+};
+
+const DEMO_DESCRIPTIONS: Record<string, Record<string, unknown>> = {
+  CO2_PROGRAM: {
+    reference: 'CO2_PROGRAM',
+    header: 'Drive greener',
+    subHeader: 'Every trip counts',
+    type: 'markdown',
+    body: 'We offset the **CO2** of every kilometre you drive, with forest projects near you.',
+  },
 };
 
 function userOf(request: RouteRequest, register: RegisterState) {
@@ -81,10 +105,10 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
     // a key without a text is reported; the demo has no use for the report
     .route('POST', '/i18n/kestrovan/:namespace/:key', () => ({status: 201, body: {}}))
     .route('POST', '/register/devices/notification', () => ({status: 200, body: {}}))
-    .route('GET', '/common/descriptions/:reference', request => ({
+    .route('GET', '/common/descriptions/:reference', (request, state) => ({
       status: 200,
       body: {
-        description: {
+        description: state.descriptions[request.params.reference] ?? {
           reference: request.params.reference,
           markdown: '## ' + request.params.reference,
         },
@@ -114,9 +138,13 @@ export function createDemo(
   // the code the demo "sends" by SMS, and the billing screen asks for a proof of address
   rest.state.register.nextSmsCode = '123456';
   rest.state.register.platformSpecific = {REQUEST_PROOF_OF_ADDRESS: true};
+  Object.assign(rest.state.descriptions, DEMO_DESCRIPTIONS);
   let device: DemoDevice | null = null;
   if (seed === 'driver') {
     seedDevice(rest.state.register, DRIVER_DEVICE, DRIVER);
+    rest.state.register.referrals = DEMO_REFERRALS;
+    rest.state.register.agreement = DEMO_AGREEMENT;
+    rest.state.register.signedAgreements.set(DEMO_AGREEMENT.reference, DEMO_AGREEMENT);
     device = DRIVER_DEVICE;
   }
   const graphql = createGraphqlBackend();

@@ -66,9 +66,17 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     proofOfAddressPreview: 'Your document',
     proofOfAddressDocumentButtonLabel: 'Pick a file',
     proofOfAddressCameraButtonLabel: 'Take a photo',
+    agreementHeader: 'User agreement',
+    creditInfoTitle: 'Your credit',
+    creditInfoDescr: 'Credit you earned, taken off your next bookings.',
+    creditShareTitle: 'Invite your friends',
+    creditShareDescr: 'Share your link: you both get credit once your friend has driven.',
+    shareBtn: 'Share my link',
+    referralsTitle: 'Your referrals',
   },
   reserve: {
     tabProfileExplanation: 'Your registration, part by part.',
+    tabLoyaltyExplanation: 'Earn credit by driving and by inviting friends.',
   },
   common: {
     modeAuto: 'Auto',

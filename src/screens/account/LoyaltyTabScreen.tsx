@@ -102,6 +102,7 @@ const useStyles = makeStyles(theme => ({
   content: {paddingHorizontal: theme.components.container.spacing.horizontal, paddingBottom: 100},
   explanation: {marginTop: theme.components.container.spacing.vertical},
   referrals: {
+    width: '100%',
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingHorizontal: theme.components.surface.spacing.horizontal,

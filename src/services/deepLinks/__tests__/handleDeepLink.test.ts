@@ -12,6 +12,8 @@ jest.mock('../../logger', () => ({
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import moment from 'moment';
 import {Routes} from '../../../navigation/Routes';
+import {BookingStore} from '../../../stores/BookingStore';
+import type {Stores} from '../../../stores/RootStore';
 import {keyValueStorage} from '../../../platform/storage';
 import {remoteLogger} from '../../logger';
 import {NavigationService} from '../../navigation';
@@ -177,4 +179,19 @@ test.each([
   expect(logged).toHaveLength(1);
   expect(logged[0][2]).toMatchObject({kinds});
   expect(JSON.stringify(logged)).not.toMatch(/jo@mail|R1|R2/);
+});
+
+test('a booking link after an abandoned change opens a new booking, not the change', async () => {
+  const bookings = new BookingStore({} as Stores);
+  bookings.bookingMode = 'update';
+  await handleDeepLink('x://?action=book&partnerCode=P1', {
+    registerStore: fakeRegisterStore(),
+    bookingStore: bookings,
+  });
+  expect(bookings.bookingMode).toBe('create');
+  expect(navigate).toHaveBeenCalledWith(Routes.BookingCreate);
+  // the link's members are no route parameters
+  expect(navigate.mock.calls.flat()).not.toContainEqual(
+    expect.objectContaining({partnerCode: 'P1'}),
+  );
 });
