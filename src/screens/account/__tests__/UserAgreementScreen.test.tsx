@@ -100,6 +100,11 @@ test('a signed agreement is loaded by its reference and shows Back only', async 
   expect(confirmButton()).toBeNull();
 });
 
+test('a user record without the flag reads as unsigned and offers Confirm', async () => {
+  await openAgreement({status: 'registration_pending'});
+  expect(screen.getByTestId('actionBarItem-1')).toHaveTextContent('common:confirmBtn');
+});
+
 test('passed biometrics sign the agreement and return to the profile', async () => {
   await openAgreement();
   await pressConfirm();
