@@ -10,7 +10,7 @@ import {Routes} from '../../navigation/Routes';
 import {NavigationService} from '../../services/navigation';
 import {isNonEmptyText} from '../../services/values';
 import {useStores} from '../../stores';
-import {isSwitchOn} from '../../stores/register/nextStep';
+import {isPlatformSwitchOn} from '../../config';
 import {makeStyles} from '../../themes/makeStyles';
 import LoyaltyReferral from './LoyaltyReferral';
 
@@ -38,7 +38,7 @@ function LoyaltyTabScreen() {
 
   const explanation = t('reserve:tabLoyaltyExplanation').trim();
   const showReferrals =
-    isSwitchOn('LOYALTY_PUSH_FRIENDS') &&
+    isPlatformSwitchOn('LOYALTY_PUSH_FRIENDS') &&
     isNonEmptyText(registerStore.user.externalReference) &&
     registerStore.isConnected;
 
@@ -56,7 +56,7 @@ function LoyaltyTabScreen() {
             <ZAVWizardExplanation explanation={explanation} />
           </View>
         )}
-        {isSwitchOn('LOYALTY_BALANCE') && (
+        {isPlatformSwitchOn('LOYALTY_BALANCE') && (
           <ZAVCardSurface
             testID="loyaltyBalanceCard"
             card={{
