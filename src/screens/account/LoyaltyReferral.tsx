@@ -154,6 +154,8 @@ const useStyles = makeStyles(theme => ({
   list: {
     ...theme.components.surface.viewStyles,
     marginTop: theme.components.surface.spacing.vertical,
+    paddingHorizontal: theme.components.surface.spacing.horizontal,
+    paddingVertical: theme.components.surface.spacing.vertical,
   },
   header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   title: {
