@@ -37,15 +37,6 @@ beforeAll(async () => {
   await initTestTranslation();
 });
 
-// The route table reuses names on purpose (Drive inside Drive, Support inside Support).
-const originalWarn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-  if (typeof message === 'string' && message.startsWith('Found screens with the same name')) {
-    return;
-  }
-  originalWarn(message, ...rest);
-});
-
 /** Renders the tree and registers it with NavigationService, as the app root does. */
 export function renderNavigationTree(props: Omit<RootNavigatorProps, 'ref'> = {}) {
   return renderWithProviders(

@@ -40,15 +40,6 @@ const mockRoot = {
   }),
 };
 
-// the route table reuses names on purpose (Drive in Drive, Support in Support)
-const originalWarn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-  if (typeof message === 'string' && message.startsWith('Found screens with the same name')) {
-    return;
-  }
-  originalWarn(message, ...rest);
-});
-
 const Stack = createStackNavigator();
 const options = {headerShown: false, animation: 'none'} as const;
 

@@ -30,14 +30,6 @@ jest.mock('../../../platform/analytics', () => require('../../../platform/analyt
 jest.mock('../../../platform/crashReports', () => require('../../../platform/crashReports/fake'));
 jest.mock('../../../services/logger');
 
-const originalWarn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-  if (typeof message === 'string' && message.startsWith('Found screens with the same name')) {
-    return;
-  }
-  originalWarn(message, ...rest);
-});
-
 const backend = createRegisterBackend();
 answerSuiteFrom(backend, {deviceFormData: true});
 

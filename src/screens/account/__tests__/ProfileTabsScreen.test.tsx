@@ -49,15 +49,6 @@ const texts = {
   climateImpactInfoTabLabel: 'Climate',
 };
 
-// the profile's first tab shares the name of the stack route that holds it, on purpose
-const originalWarn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-  if (typeof message === 'string' && message.startsWith('Found screens with the same name')) {
-    return;
-  }
-  originalWarn(message, ...rest);
-});
-
 const Root = createSwitchNavigator();
 const AppArea = createSwitchNavigator();
 const Elsewhere = () => <View />;
