@@ -20,6 +20,13 @@ async function shoot(page, edition, screen) {
   await page.screenshot({path: path.join(SCREENS, `${edition}-${screen}.png`)});
 }
 
+/** Waits for the element, lets the screen settle (fades, layout), then saves its picture. */
+async function shootWhenShown(page, edition, testId, screen) {
+  await byTestId(page, testId).waitFor({timeout: TIMEOUT_MS});
+  await page.waitForTimeout(600);
+  await shoot(page, edition, screen);
+}
+
 function expectEqual(actual, expected, what) {
   if (actual !== expected) {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
@@ -88,13 +95,9 @@ const walks = [
       await page.waitForTimeout(600);
       await shoot(page, edition, 'profile-overview');
       await byTestId(page, 'overviewCard-driverLicence').click();
-      await byTestId(page, 'faceCaptureCard').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'driver-licence-information');
+      await shootWhenShown(page, edition, 'faceCaptureCard', 'driver-licence-information');
       await openRoute(page, 'ScanIdentificationDocuments');
-      await byTestId(page, 'cardCameraMask').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'identity-card-capture');
+      await shootWhenShown(page, edition, 'cardCameraMask', 'identity-card-capture');
       // the preview's camera takes the sample picked for each side (the licence screen stays below)
       const capture = page.locator('[data-testid="actionBarItem-1"]:visible');
       await byTestId(page, 'cameraSample-identity-front.jpg').click();
@@ -136,9 +139,7 @@ const walks = [
       await page.waitForTimeout(600);
       await shoot(page, edition, 'contacts-code');
       await byTestId(page, 'phoneFlag').click();
-      await byTestId(page, 'countryPicker').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'contacts-country-picker');
+      await shootWhenShown(page, edition, 'countryPicker', 'contacts-country-picker');
     },
   },
   {
@@ -148,30 +149,20 @@ const walks = [
     async run({page, edition}) {
       await reachDrive(page);
       await openRoute(page, 'ProfileIdentificationInformation');
-      await byTestId(page, 'emailInput').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'contacts-logged-in');
+      await shootWhenShown(page, edition, 'emailInput', 'contacts-logged-in');
       await openRoute(page, 'ProfileBillingInformation');
-      await byTestId(page, 'proofOfAddressCard').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'billing-information');
+      await shootWhenShown(page, edition, 'proofOfAddressCard', 'billing-information');
       await byTestId(page, 'proofOfAddressCard').click();
-      await byTestId(page, 'uploadButton').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'proof-of-address');
+      await shootWhenShown(page, edition, 'uploadButton', 'proof-of-address');
       await byTestId(page, 'uploadButton').click();
       await page.getByText('Check that the document reads well, then save.').waitFor();
       // the screens below stay mounted: the visible bar is this screen's
       await page.locator('[data-testid="actionBarItem-1"]:visible').click();
-      await byTestId(page, 'thumbnail-proofOfAddress').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'billing-with-proof');
+      await shootWhenShown(page, edition, 'thumbnail-proofOfAddress', 'billing-with-proof');
       await openRoute(page, 'ScanProofOfAddressDocument');
       await byTestId(page, 'cameraButton').waitFor({timeout: TIMEOUT_MS});
       await byTestId(page, 'cameraButton').click();
-      await byTestId(page, 'documentCameraMask').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'proof-of-address-camera');
+      await shootWhenShown(page, edition, 'documentCameraMask', 'proof-of-address-camera');
     },
   },
   {
@@ -193,9 +184,7 @@ const walks = [
       await page.waitForTimeout(600);
       await shoot(page, edition, 'profile-climate');
       await openRoute(page, 'UserAgreement');
-      await byTestId(page, 'agreementHtml').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'user-agreement');
+      await shootWhenShown(page, edition, 'agreementHtml', 'user-agreement');
     },
   },
   {

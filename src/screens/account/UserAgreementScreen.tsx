@@ -17,6 +17,7 @@ import {
   showToastError,
 } from '../../services/feedback';
 import {remoteLogger} from '../../services/logger';
+import {kindOf} from '../../services/logger/summary';
 import ZAVHeader from '../../shell/ZAVHeader';
 import {useStores} from '../../stores';
 import {makeStyles} from '../../themes/makeStyles';
@@ -76,11 +77,12 @@ function UserAgreementScreen() {
           isAndroid() ? ANDROID_TOAST_OFFSET : 0,
         );
         setPending(false);
+        // what was typed instead is the user's own text: only its kind and length are logged
         remoteLogger.error(
           LOG_TAG,
-          `${i18next.t(
-            'error:stringNotMatch',
-          )}: Input [${typed}] does not match confirmKey [${word}]`,
+          `${i18next.t('error:stringNotMatch')}: Input [${kindOf(
+            typed,
+          )}] does not match confirmKey [${word}]`,
         );
       },
       () => setPending(false),

@@ -162,7 +162,7 @@ test.each([
     expect(shownToasts).toEqual([{text: 'error:stringNotMatch', offsetX: 0, offsetY: offset}]);
     expect(remoteLogger.error).toHaveBeenCalledWith(
       'confirmContractSignature',
-      `error:stringNotMatch: Input [nope] does not match confirmKey [${WORD}]`,
+      `error:stringNotMatch: Input [text(4)] does not match confirmKey [${WORD}]`,
     );
     expect(backend.requests('POST', '/register/agreement')).toEqual([]);
     expect(isDisabled(confirmButton())).toBe(false);
