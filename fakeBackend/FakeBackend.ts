@@ -142,6 +142,7 @@ export class FakeBackend<S> {
   private overrides: Override[] = [];
   private delayMs = 0;
   private mocks: MockAdapter[] = [];
+  private holds: {method: string; pattern: string; gate: Promise<void>}[] = [];
 
   /** `addRoutes` gives the routes every fresh back end starts with (again at each reset). */
   constructor(
@@ -187,10 +188,28 @@ export class FakeBackend<S> {
     return this;
   }
 
-  /** Clears the failures and the delay; routes and state stay. */
+  /**
+   * Matching requests wait, unanswered, until the returned release is called; a test sees
+   * the app while the call is under way.
+   */
+  hold(method: string, pattern: string): () => void {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const held = {method, pattern, gate};
+    this.holds.push(held);
+    return () => {
+      this.holds = this.holds.filter(candidate => candidate !== held);
+      release();
+    };
+  }
+
+  /** Clears the failures, holds and the delay; routes and state stay. */
   heal(): this {
     this.overrides = [];
     this.delayMs = 0;
+    this.holds = [];
     return this;
   }
 
@@ -208,6 +227,10 @@ export class FakeBackend<S> {
     if (this.delayMs > 0) {
       await new Promise<void>(resolve => setTimeout(resolve, this.delayMs));
     }
+    const holding = this.holds.filter(
+      held => methodMatches(held.method, request.method) && matchPath(held.pattern, request.path),
+    );
+    await Promise.all(holding.map(held => held.gate));
     const override = this.overrides.find(
       candidate =>
         candidate.times > 0 &&

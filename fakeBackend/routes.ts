@@ -38,3 +38,25 @@ export function addCoreRoutes(backend: FakeBackend<BackendState>): void {
       return found ? {status: 200, body: {description: found}} : {status: 404, body: {}};
     });
 }
+
+/** The rentals and guides the app reloads after a change of a booking. */
+export interface RemoteDataSeed {
+  rentals: Record<string, unknown>;
+  guides: Record<string, unknown>;
+}
+
+export const defaultRemoteDataSeed = (): RemoteDataSeed => ({
+  rentals: {rentals: {currentRental: {reference: 'R-1', driveControl: {active: true}}}},
+  guides: {supportGuideCategories: [{reference: 'C-1', name: 'Cat', supportGuides: []}]},
+});
+
+/** "/drive/rentals" and "/support/guides", answered from the seed as it stands at each request. */
+export function addRemoteDataRoutes<S>(
+  backend: FakeBackend<S>,
+  seed: RemoteDataSeed = defaultRemoteDataSeed(),
+): RemoteDataSeed {
+  backend
+    .route('GET', '/drive/rentals', () => ({status: 200, body: seed.rentals}))
+    .route('GET', '/support/guides', () => ({status: 200, body: seed.guides}));
+  return seed;
+}

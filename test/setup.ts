@@ -18,6 +18,7 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
 jest.mock('react-native-config', () => {
   const {buildVariablesMock} = require('./buildVariables');
   return {__esModule: true, default: buildVariablesMock, Config: buildVariablesMock};

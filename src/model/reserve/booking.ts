@@ -165,7 +165,8 @@ export interface ProposedBookings extends Open {
 }
 
 export interface BookingConfirmAnswer extends Open {
-  booking: ReserveBooking;
+  /** may be missing while the payment still waits for the bank's authentication */
+  booking?: Maybe<ReserveBooking>;
   paymentIntentRequireAction?: Maybe<boolean>;
   /** handed to the card payment service only */
   paymentIntentClientSecret?: Maybe<string>;
@@ -173,14 +174,16 @@ export interface BookingConfirmAnswer extends Open {
 }
 
 export interface BookingChangeAnswer extends Open {
-  updatedBooking: ReserveBooking;
+  /** may be missing while the payment still waits for the bank's authentication */
+  updatedBooking?: Maybe<ReserveBooking>;
   paymentIntentRequireAction?: Maybe<boolean>;
   paymentIntentClientSecret?: Maybe<string>;
   confirmationBackgroundImageUrl?: Maybe<string>;
 }
 
 export interface BookingCancelAnswer extends Open {
-  canceledBooking: ReserveBooking;
+  /** a confirmed cancellation may come without it */
+  canceledBooking?: Maybe<ReserveBooking>;
   confirmationBackgroundImageUrl?: Maybe<string>;
 }
 
@@ -263,16 +266,29 @@ export const proposedBookingsSchema = z.custom<ProposedBookings>(
   value => isRecord(value) && records.safeParse(value.bookings).success,
 );
 
+const awaitsAuthentication = (value: PlainRecord) => value.paymentIntentRequireAction === true;
+
+/** The booking, or an answer that first asks for the bank's authentication. */
 export const confirmAnswerSchema = z.custom<BookingConfirmAnswer>(
-  value => isRecord(value) && isRecord(value.booking),
+  value =>
+    isRecord(value) &&
+    (isRecord(value.booking) || (value.booking == null && awaitsAuthentication(value))),
 );
 
 export const changeAnswerSchema = z.custom<BookingChangeAnswer>(
-  value => isRecord(value) && isRecord(value.updatedBooking),
+  value =>
+    isRecord(value) &&
+    (isRecord(value.updatedBooking) ||
+      (value.updatedBooking == null && awaitsAuthentication(value))),
 );
 
+/** The preview needs its booking; a confirmed cancellation may come without one. */
 export const cancelAnswerSchema = z.custom<BookingCancelAnswer>(
   value => isRecord(value) && isRecord(value.canceledBooking),
+);
+
+export const cancelConfirmationSchema = z.custom<BookingCancelAnswer>(
+  value => isRecord(value) && (value.canceledBooking == null || isRecord(value.canceledBooking)),
 );
 
 /** A range is read only from a body that says something. */

@@ -3,6 +3,7 @@ import {z} from 'zod';
 import {
   additionalDriversSchema,
   cancelAnswerSchema,
+  cancelConfirmationSchema,
   changeAnswerSchema,
   confirmAnswerSchema,
   extendRangeSchema,
@@ -130,7 +131,7 @@ export async function getCanceledBooking(reference: string) {
 
 export async function confirmCancelBooking(reference: string) {
   const path = apiPath`/reserve/bookings/${reference}/cancel`;
-  return readEnvelope(await putToApi(path, {}, SHOWN, V4), cancelAnswerSchema, SHOWN);
+  return readEnvelope(await putToApi(path, {}, SHOWN, V4), cancelConfirmationSchema, SHOWN);
 }
 
 export async function getAdditionalDrivers(reference: string) {

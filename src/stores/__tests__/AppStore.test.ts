@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {makeAutoObservable} from 'mobx';
 import {createBackend} from '../../../test/backend';
+import {addRemoteDataRoutes} from '../../../test/backend/routes';
 import {fakeNetwork} from '../../platform/network/fake';
 import {fakeUpdatesState, resetFakeUpdates} from '../../platform/updates/fake';
 import {AppStore, FOREGROUND_REFRESH_MS, LAST_APP_ACTIVITY_KEY} from '../AppStore';
@@ -83,14 +84,7 @@ function makeRoot() {
 }
 
 function seedRemoteData() {
-  backend.route('GET', '/drive/rentals', () => ({
-    status: 200,
-    body: {rentals: {currentRental: {reference: 'R-1', driveControl: {active: true}}}},
-  }));
-  backend.route('GET', '/support/guides', () => ({
-    status: 200,
-    body: {supportGuideCategories: [{reference: 'C-1', name: 'Cat', supportGuides: []}]},
-  }));
+  addRemoteDataRoutes(backend);
 }
 
 const remoteCalls = () => backend.received.map(r => `${r.method} ${r.path}`);

@@ -1,4 +1,5 @@
 import {action, makeObservable, runInAction} from 'mobx';
+import moment from 'moment';
 import {isPlatformSwitchOn} from '../../config';
 import {DeliveryTypes} from '../../model/booking';
 import type {
@@ -8,10 +9,30 @@ import type {
   ReserveV4VehicleDto,
   ReserveV4VehicleFilterDto,
 } from '../../model/reserve';
-import type {DeliveryOption, ReserveBooking} from '../../model/reserve/booking';
+import type {
+  BookingChangeAnswer,
+  BookingConfirmAnswer,
+  DeliveryOption,
+  ProposalOptions,
+  ProposedBookings,
+  ReserveBooking,
+} from '../../model/reserve/booking';
 import {Routes, type RouteName} from '../../navigation/Routes';
+import {cardPayments} from '../../platform/cardPayments';
+import {keyValueStorage} from '../../platform/storage';
+import {logCommerceEvent} from '../../services/analytics';
+import {PARTNER_CODE_KEY, PARTNER_CODE_TIME_KEY} from '../../services/deepLinks';
+import {remoteLogger} from '../../services/logger';
+import {ApiCollectionBooking} from '../../services/reserve/ApiCollectionBooking';
+import {errorMessage} from '../../services/values';
 import type {BookingStore} from '../BookingStore';
+import {confirmationOf, paymentOf, repricingOptions, reserveTime, searchOf} from './pricing';
 import type {DeliveryPosition} from './records';
+
+/** A partner code from a "book" link counts for this many whole days. */
+const PARTNER_CODE_DAYS = 7;
+
+type ConfirmingAnswer = BookingConfirmAnswer | BookingChangeAnswer;
 
 type Maybe<T> = T | null | undefined;
 
@@ -25,7 +46,13 @@ const listOf = <T>(value: Maybe<T[]>): T[] => (Array.isArray(value) ? value : []
 
 /** Selections, the wizard's order, proposals, prices, confirmations and booking changes. */
 export class BookingHandlers {
+  /** the partner code of a recent "book" link; read once, when the handlers are made */
+  defaultPartnerCode: string | undefined = undefined;
+  /** settles once the stored partner code was read */
+  readonly partnerCodeRead: Promise<void>;
+
   constructor(readonly rootStore: BookingStore) {
+    this.partnerCodeRead = this.readPartnerCode();
     makeObservable<BookingHandlers, 'loading'>(this, {
       initProducts: action,
       selectProduct: action,
@@ -40,7 +67,359 @@ export class BookingHandlers {
       selectDelivery: action,
       getNextScreen: action,
       selectDeliveryPosition: action,
+      setPayment: action,
       loading: action,
+    });
+  }
+
+  private async readPartnerCode(): Promise<void> {
+    try {
+      const [time, code] = await Promise.all([
+        keyValueStorage.getItem(PARTNER_CODE_TIME_KEY),
+        keyValueStorage.getItem(PARTNER_CODE_KEY),
+      ]);
+      if (!time || !code) {
+        return;
+      }
+      const storedAt = moment(time, moment.ISO_8601, true);
+      if (!storedAt.isValid() || Math.abs(moment().diff(storedAt, 'days')) >= PARTNER_CODE_DAYS) {
+        return;
+      }
+      this.defaultPartnerCode = code;
+      remoteLogger.info('Prepare booking actions', 'partnerCode detected: ' + code);
+    } catch {
+      // storage that cannot be read means no code
+    }
+  }
+
+  private setLoading(value: boolean): void {
+    runInAction(() => {
+      this.rootStore.isLoading = value;
+    });
+  }
+
+  /** Runs a server call with `isLoading` set, cleared on every way out. */
+  private async withLoading<T>(work: () => Promise<T>): Promise<T> {
+    this.setLoading(true);
+    try {
+      return await work();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The proposals for the chosen product, location and period; null without a period. */
+  async getProposedBookings(): Promise<ProposedBookings | null> {
+    const store = this.rootStore;
+    const {selectedStartAt, selectedEndAt} = store;
+    if (!selectedStartAt || !selectedEndAt) {
+      return null;
+    }
+    const search = {
+      productReference: store.selectedProduct?.reference ?? '',
+      locationReference: store.selectedLocation?.reference ?? '',
+      startAt: reserveTime(selectedStartAt),
+      endAt: reserveTime(selectedEndAt),
+      ...(store.editReference ? {bookingReference: store.editReference} : {}),
+    };
+    const options: ProposalOptions = {
+      voucherOrPartnerCode: this.defaultPartnerCode,
+      vehicleModelReference: store.selectedVehicle?.vehicleModelReference ?? undefined,
+    };
+    const vehicleReference = store.selectedVehicle?.vehicleReference;
+    if (vehicleReference) {
+      options.vehicleReference = vehicleReference;
+    }
+    return this.withLoading(async () => {
+      const answer = await ApiCollectionBooking.getProposedBookings(search, options);
+      runInAction(() => {
+        store.bookingMessage = answer.bookingMessage ?? null;
+        store.proposedBookings = answer.bookings;
+        store.bookingPropositionScreen = answer.screen ?? null;
+      });
+      return answer;
+    });
+  }
+
+  /**
+   * Prices the selected booking again with the chosen options. False without a booking and
+   * when no booking came back: the steps then stay and show `bookingMessage`.
+   */
+  async updateSelectedBooking(): Promise<boolean> {
+    const store = this.rootStore;
+    const booking = store.selectedBooking;
+    if (!booking) {
+      return false;
+    }
+    const options = repricingOptions(store, booking, this.defaultPartnerCode);
+    return this.withLoading(async () => {
+      const answer = await ApiCollectionBooking.getProposedBookings(
+        searchOf(store, booking),
+        options,
+      );
+      const priced = answer.bookings[0] ?? null;
+      runInAction(() => {
+        store.bookingMessage = answer.bookingMessage ?? null;
+        store.selectedBooking = priced;
+        store.selectedMileage = options.mileageValue ?? null;
+        store.bookingPropositionScreen = answer.screen ?? null;
+      });
+      logCommerceEvent('add_to_cart', priced);
+      return priced != null;
+    });
+  }
+
+  /** Writes the chosen means of payment, and only that one, into the selected booking. */
+  setPayment(): void {
+    const store = this.rootStore;
+    const booking = store.selectedBooking;
+    if (booking) {
+      store.selectedBooking = {...booking, payment: paymentOf(store, booking)};
+    }
+  }
+
+  /** The bank's authentication, then the confirming call of the flow again. */
+  async pay(answer: ConfirmingAnswer): Promise<ConfirmingAnswer | null> {
+    const store = this.rootStore;
+    if (!store.selectedBooking) {
+      return null;
+    }
+    remoteLogger.info('3dSecure', 'process started');
+    let intentId: string;
+    try {
+      const result = await cardPayments.authenticatePaymentIntent(
+        answer.paymentIntentClientSecret ?? '',
+        store.paymentOptions.paymentPublicApi,
+      );
+      intentId = result.paymentIntentId;
+    } catch (failure) {
+      const message = errorMessage(failure);
+      remoteLogger.warn(
+        '3dSecure',
+        'process canceled by customer or rejected by his bank: ' + message,
+        {message},
+      );
+      this.setLoading(false);
+      return null;
+    }
+    remoteLogger.info('3dSecure', 'process confirmed');
+    const current = store.selectedBooking;
+    if (!current) {
+      return null;
+    }
+    const booking = {...current, payment: {...current.payment, intent: intentId}};
+    runInAction(() => {
+      store.selectedBooking = booking;
+    });
+    const reference = store.editReference;
+    if (reference && store.bookingMode === 'extend') {
+      return ApiCollectionBooking.confirmExtendBookingDuration(reference, booking);
+    }
+    if (reference && store.bookingMode === 'addAdditionalDrivers') {
+      return ApiCollectionBooking.confirmExtendBookingAdditionalDrivers(reference, booking);
+    }
+    if (reference && store.bookingMode === 'update') {
+      return ApiCollectionBooking.confirmUpdateBooking(reference, booking);
+    }
+    return ApiCollectionBooking.confirmBooking(booking);
+  }
+
+  /** The authentication when the answer asks for it; the answer to go on with, or null. */
+  private async authenticated<T extends ConfirmingAnswer>(answer: T): Promise<T | null> {
+    if (answer.paymentIntentRequireAction === true) {
+      return (await this.pay(answer)) as T | null;
+    }
+    remoteLogger.info('3dSecure', 'process skipped (not required)');
+    return answer;
+  }
+
+  /** Rentals, then guides, so the drive area and the bookings list show the change. */
+  private async refreshAfterChange(): Promise<void> {
+    const {driveStore, supportStore} = this.rootStore.store;
+    await driveStore.refreshRentalsData().catch(() => false);
+    await supportStore.fetchGuides().catch(() => false);
+  }
+
+  /** Books the selected booking; true once it is booked and recorded. */
+  async confirmBooking(): Promise<boolean> {
+    const store = this.rootStore;
+    if (!store.selectedBooking) {
+      return false;
+    }
+    return this.withLoading(async () => {
+      this.setPayment();
+      const sent = await ApiCollectionBooking.confirmBooking(store.selectedBooking!);
+      const answer = sent ? await this.authenticated(sent) : null;
+      const booking = answer?.booking;
+      if (!answer || !booking) {
+        return false;
+      }
+      logCommerceEvent('purchase', booking);
+      await store.forceBookingConfirmation(
+        confirmationOf(answer.confirmationBackgroundImageUrl, booking, true),
+      );
+      await this.refreshAfterChange();
+      return true;
+    });
+  }
+
+  private async confirmChange(
+    send: (reference: string, booking: ReserveBooking) => Promise<BookingChangeAnswer | null>,
+  ): Promise<boolean> {
+    const store = this.rootStore;
+    const reference = store.editReference;
+    if (!store.selectedBooking || !reference) {
+      return false;
+    }
+    return this.withLoading(async () => {
+      this.setPayment();
+      const sent = await send(reference, store.selectedBooking!);
+      const answer = sent ? await this.authenticated(sent) : null;
+      const booking = answer?.updatedBooking;
+      if (!answer || !booking) {
+        return false;
+      }
+      await store.forceBookingConfirmation(
+        confirmationOf(answer.confirmationBackgroundImageUrl, booking),
+      );
+      await this.refreshAfterChange();
+      return true;
+    });
+  }
+
+  /** Confirms an extension, or a change of the additional drivers when one is chosen. */
+  async confirmExtendBooking(): Promise<boolean> {
+    return this.confirmChange(
+      this.rootStore.additionalDriverOption
+        ? ApiCollectionBooking.confirmExtendBookingAdditionalDrivers
+        : ApiCollectionBooking.confirmExtendBookingDuration,
+    );
+  }
+
+  async confirmUpdateBooking(): Promise<boolean> {
+    return this.confirmChange(ApiCollectionBooking.confirmUpdateBooking);
+  }
+
+  /** The quote's booking, with the amounts the pay step shows moved into its price. */
+  private takeQuote(answer: BookingChangeAnswer | null): void {
+    const store = this.rootStore;
+    const quoted = answer?.updatedBooking;
+    runInAction(() => {
+      if (quoted) {
+        store.errorMessage = false;
+        store.selectedBooking = {
+          ...quoted,
+          price: {
+            ...quoted.price,
+            previousPriceAmount: quoted.previousPriceAmount,
+            remainingAmount: quoted.remainingAmount,
+          },
+        };
+      } else {
+        store.errorMessage = true;
+        store.selectedBooking = null;
+      }
+    });
+    if (quoted) {
+      logCommerceEvent('add_to_cart', store.selectedBooking);
+    }
+  }
+
+  /** The quote of an extension to the selected end; a failed quote shows the error block. */
+  async getExtendDurationBooking(): Promise<boolean> {
+    const {editReference, selectedEndAt} = this.rootStore;
+    if (!editReference || !selectedEndAt) {
+      return false;
+    }
+    return this.withLoading(async () => {
+      this.takeQuote(
+        await ApiCollectionBooking.getExtendBookingDuration(
+          editReference,
+          reserveTime(selectedEndAt),
+        ),
+      );
+      return true;
+    });
+  }
+
+  async getExtendAdditionalDrivers(phoneNumbers: string[]): Promise<boolean> {
+    const {editReference} = this.rootStore;
+    if (!editReference) {
+      return false;
+    }
+    return this.withLoading(async () => {
+      this.takeQuote(
+        await ApiCollectionBooking.getExtendBookingAdditionalDrivers(editReference, phoneNumbers),
+      );
+      return true;
+    });
+  }
+
+  /** The cancellation preview with its fees. */
+  async getCanceledBooking(): Promise<boolean> {
+    const store = this.rootStore;
+    const reference = store.editReference;
+    if (!reference) {
+      return false;
+    }
+    return this.withLoading(async () => {
+      const preview = (await ApiCollectionBooking.getCanceledBooking(reference))?.canceledBooking;
+      if (!preview) {
+        return false;
+      }
+      runInAction(() => {
+        store.selectedBooking = {
+          ...preview,
+          price: {
+            ...preview.price,
+            feesAmount: preview.feesAmount,
+            previousPriceAmount: preview.previousPriceAmount,
+            remainingAmount: preview.remainingAmount,
+          },
+        };
+      });
+      return true;
+    });
+  }
+
+  /** Cancels the booking; true once the server took it, recorded when it sent the booking. */
+  async confirmCancelBooking(): Promise<boolean> {
+    const store = this.rootStore;
+    const reference = store.editReference;
+    if (!reference) {
+      return false;
+    }
+    return this.withLoading(async () => {
+      const answer = await ApiCollectionBooking.confirmCancelBooking(reference);
+      if (!answer) {
+        return false;
+      }
+      if (answer.canceledBooking) {
+        await store.forceBookingConfirmation(
+          confirmationOf(answer.confirmationBackgroundImageUrl, answer.canceledBooking),
+        );
+      }
+      await this.refreshAfterChange();
+      return true;
+    });
+  }
+
+  /** The booking's additional drivers as they stand. */
+  async getCurrentAdditionalDrivers(): Promise<boolean> {
+    const store = this.rootStore;
+    const reference = store.editReference;
+    if (!reference) {
+      return false;
+    }
+    return this.withLoading(async () => {
+      const option = await ApiCollectionBooking.getAdditionalDrivers(reference);
+      if (!option || option.value == null) {
+        return false;
+      }
+      runInAction(() => {
+        store.additionalDriverOption = option;
+      });
+      return true;
     });
   }
 

@@ -129,7 +129,7 @@ const CALLS: ApiCall[] = [
     call: () => reserveApi.confirmCancelBooking('R-1'),
     ok: json(cancellation),
     data: cancellation,
-    wrong: wrongTypes({}),
+    wrong: wrongTypes({canceledBooking: 'R-1'}),
   },
   {
     name: 'getAdditionalDrivers',
