@@ -22,6 +22,7 @@ import {
   type VehicleSnapshot,
 } from '../model/reserve';
 import type {TimeItem} from '../model/booking';
+import {bookingReferenceOf, type Rental} from '../model/rental/Rental';
 import {computeDuration, formatDuration} from '../model/bookingFormat';
 import {getTimeItemsForRollPicker} from '../model/bookingWheels';
 import {Routes} from '../navigation/Routes';
@@ -42,6 +43,7 @@ import {BookingHandlers} from './booking/BookingHandlers';
 import {locationsOf, productsOf, vehiclesOf} from './booking/catalogue';
 import {DateHandlers} from './booking/DateHandlers';
 import {PaymentMethodHandlers} from './booking/PaymentMethodHandlers';
+import {rentalPeriod} from './booking/rentalPeriod';
 import type {
   AdditionalDriverOption,
   BookingConfirmationInfo,
@@ -161,6 +163,9 @@ async function catalogueNodes(list: () => Promise<CatalogueResult>): Promise<Pla
   );
   throw new CatalogueStop(result.message);
 }
+
+const isSetUnit = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 const isPositive = (value: unknown): value is number =>
   typeof value === 'number' && value > 0 && Number.isFinite(value);
@@ -359,6 +364,61 @@ export class BookingStore implements PersistedStore, BookingChoices {
     this.resetStore();
     NavigationService.navigate(Routes.BookingCreate);
     NavigationService.popToTop();
+  }
+
+  /** A fresh flow of `mode` on the rental's booking. */
+  private startChange(mode: BookingMode, rental: Rental): void {
+    this.resetStore();
+    this.bookingMode = mode;
+    this.editReference = bookingReferenceOf(rental);
+  }
+
+  private locationOf(rental: Rental): ReserveV4LocationDto | null {
+    const reference = rental.location?.reference;
+    return this.persistedReserveData.locations.find(item => item.reference === reference) ?? null;
+  }
+
+  /** Extends the rental's booking: the pick-up stays, the return is chosen anew. */
+  async startExtend(rental: Rental): Promise<void> {
+    const {start, end} = rentalPeriod(rental);
+    this.startChange('extend', rental);
+    this.selectedLocation = this.locationOf(rental);
+    this.dateHandlers.setEditingPeriod(start, end);
+    NavigationService.navigate(Routes.BookingExtend);
+  }
+
+  /** Changes the rental's booking, starting from its product, units and period. */
+  async startUpdate(rental: Rental): Promise<void> {
+    const {start, end} = rentalPeriod(rental);
+    this.startChange('update', rental);
+    this.selectedLocation = this.locationOf(rental);
+    const product = rental.product;
+    this.selectedProduct =
+      this.persistedReserveData.products.find(item => item.reference === product?.reference) ??
+      null;
+    if (isSetUnit(product?.durationUnit)) {
+      this.selectedBookingDurationUnit = product.durationUnit;
+    }
+    if (isSetUnit(product?.scheduleUnit)) {
+      this.selectedBookingScheduleUnit = product.scheduleUnit;
+    }
+    this.dateHandlers.setEditingPeriod(start, end);
+    NavigationService.navigate(Routes.BookingUpdate);
+  }
+
+  /** Opens the drivers of the rental's booking once their current list was asked for. */
+  async startEditAdditionalDrivers(rental: Rental): Promise<void> {
+    this.startChange('addAdditionalDrivers', rental);
+    await this.bookingHandlers.getCurrentAdditionalDrivers();
+    NavigationService.navigate(Routes.BookingEditAdditionalDrivers);
+  }
+
+  /** Opens the cancellation once its preview was asked for; a failed preview shows none. */
+  async startCancel(rental: Rental): Promise<void> {
+    this.startChange('cancel', rental);
+    this.selectedLocation = this.locationOf(rental);
+    await this.bookingHandlers.getCanceledBooking();
+    NavigationService.navigate(Routes.BookingCancel);
   }
 
   /**
