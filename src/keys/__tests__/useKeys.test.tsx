@@ -476,7 +476,9 @@ describe('keep-alive', () => {
 
     await switchAppState('background');
     expect(keepAliveRuns()).toBe(4);
-    const lastRun = entries('info').filter(([tag]) => tag === 'useKeys.keepAlive').at(-1);
+    const lastRun = entries('info')
+      .filter(([tag]) => tag === 'useKeys.keepAlive')
+      .at(-1);
     expect(lastRun?.[1]).toMatch(/^Device: background, /);
     await advance(59000);
     expect(keepAliveRuns()).toBe(4);
