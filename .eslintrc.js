@@ -3,7 +3,7 @@ const path = require('path');
 
 // Libraries with native code that give a phone facility or a native view: only
 // src/platform imports them, so every other unit stays testable and swappable.
-// (The virtual-key SDKs join this list when they come.)
+// (The virtual-key SDKs are our own native modules: src/platform/keySdks reaches them.)
 const nativeLibraries = [
   '@bam.tech/react-native-image-resizer',
   '@react-native-async-storage/async-storage',

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // After `npm run bundle`: the phone's release bundle must hold nothing of the
 // browser preview (fake back end, demo data, web entries and stand-ins, the
-// web renderer). Reads the module list from the bundle's source map.
+// web renderer, the simulated car of debug builds). Reads the module list from the bundle's source map.
 const fs = require('fs');
 const path = require('path');
 
@@ -12,6 +12,7 @@ const FORBIDDEN = [
   {pattern: /(^|\/)e2e\//, what: 'the e2e walks'},
   {pattern: /(^|\/)index\.web\.js$/, what: "the preview's entry"},
   {pattern: /\.web\.[jt]sx?$/, what: 'a web stand-in'},
+  {pattern: /src\/platform\/keySdks\/(fake\.ts|simulation\/)/, what: 'the simulated car'},
   {
     pattern: /node_modules\/(react-native-web|react-dom|axios-mock-adapter)\//,
     what: 'a web-only library',

@@ -10,6 +10,8 @@ test.each([
   ['C:\\repo\\src\\components\\ZAVVideo.web.tsx', 'a web stand-in'],
   ['/repo/node_modules/react-native-web/dist/index.js', 'a web-only library'],
   ['/repo/node_modules/axios-mock-adapter/src/index.js', 'a web-only library'],
+  ['/repo/src/platform/keySdks/fake.ts', 'the simulated car'],
+  ['/repo/src/platform/keySdks/simulation/kaas.ts', 'the simulated car'],
 ])('%s does not ship on a phone (%s)', (source, what) => {
   expect(forbiddenSources([source])).toEqual([{source, what}]);
 });
@@ -18,6 +20,7 @@ test('the phone code and its libraries pass', () => {
   const sources = [
     '/repo/index.js',
     '/repo/src/platform/storage/index.ts',
+    '/repo/src/platform/keySdks/index.ts',
     '/repo/src/services/rest/settings.ts',
     '/repo/src/screens/launch/LaunchScreen.tsx',
     '/repo/node_modules/react-native/index.js',

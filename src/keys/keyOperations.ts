@@ -78,7 +78,8 @@ export function makeKeyOperations(live: {current: LiveKeys}, state: KeyStateSett
     return false;
   }
 
-  const onAdapter = (operation: string, run: (adapter: KeyAdapter) => Promise<unknown>) => () =>
+  /** `operation` on the adapter of the active key's SDK. */
+  const onAdapter = (operation: string, run: (adapter: KeyAdapter) => Promise<unknown>) =>
     runWithActiveKey(operation, key => {
       const adapter = adapterOf(key.sdk);
       return adapter ? run(adapter) : notImplemented(operation, key.sdk);
@@ -207,12 +208,7 @@ export function makeKeyOperations(live: {current: LiveKeys}, state: KeyStateSett
   }
 
   const connectToVehicle = (notify?: boolean) =>
-    runWithActiveKey('connectToVehicle', key => {
-      const adapter = adapterOf(key.sdk);
-      return adapter
-        ? adapter.connectToVehicle(notify)
-        : notImplemented('connectToVehicle', key.sdk);
-    });
+    onAdapter('connectToVehicle', adapter => adapter.connectToVehicle(notify));
 
   async function keepAlive(): Promise<void> {
     const {activeKey: key, vehicleState: published, appState: app} = live.current;
@@ -246,15 +242,15 @@ export function makeKeyOperations(live: {current: LiveKeys}, state: KeyStateSett
       {activeKey: key, vehicleState: published, bleSate: bleState, appStateStatus: app},
     );
     const now = live.current;
-    const adapter = now.activeKey ? adapterOf(now.activeKey.sdk) : null;
-    if (now.isKeepAliveRunning || !now.activeKey || (adapter?.isInitiating ?? false)) {
+    const inCharge = now.activeKey ? adapterOf(now.activeKey.sdk) : null;
+    if (now.isKeepAliveRunning || !now.activeKey || (inCharge?.isInitiating ?? false)) {
       return;
     }
     now.isKeepAliveRunning = true;
     try {
       const connected =
         published.status === VehicleConnectionStatus.CONNECTED &&
-        (await onAdapter('isConnectedToVehicle', a => a.isConnectedToVehicle())());
+        (await onAdapter('isConnectedToVehicle', adapter => adapter.isConnectedToVehicle()));
       if (!connected) {
         await connectToVehicle(false);
       }
@@ -264,25 +260,17 @@ export function makeKeyOperations(live: {current: LiveKeys}, state: KeyStateSett
   }
 
   return {
-    setActiveKey,
-    runWithActiveKey,
     activateKey,
     isUsedKey,
     sendCommand,
     closeSession,
     initialise,
     connectToVehicle,
-    disconnectFromVehicle: onAdapter('disconnectFromVehicle', a => a.disconnectFromVehicle()),
-    scan: (notify?: boolean) =>
-      runWithActiveKey('scan', key => {
-        const adapter = adapterOf(key.sdk);
-        return adapter ? adapter.scan(notify) : notImplemented('scan', key.sdk);
-      }),
+    disconnectFromVehicle: () =>
+      onAdapter('disconnectFromVehicle', adapter => adapter.disconnectFromVehicle()),
+    scan: (notify?: boolean) => onAdapter('scan', adapter => adapter.scan(notify)),
     getVehicleData: (notify?: boolean) =>
-      runWithActiveKey('getVehicleData', key => {
-        const adapter = adapterOf(key.sdk);
-        return adapter ? adapter.getVehicleData(notify) : notImplemented('getVehicleData', key.sdk);
-      }),
+      onAdapter('getVehicleData', adapter => adapter.getVehicleData(notify)),
     keepAlive: () => {
       keepAlive().catch(error => remoteLogger.error(KEEP_ALIVE_TAG, messageOf(error)));
     },

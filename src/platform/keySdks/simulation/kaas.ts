@@ -90,7 +90,8 @@ export class SimulatedKaas extends SimulatedSdk {
         this.sessionOpen = false;
         return true;
       }),
-    getUsedKey: () => this.run('getUsedKey', [], async () => this.usedKey),
+    getUsedKey: () =>
+      this.run('getUsedKey', [], async () => (this.usedKey ? {...this.usedKey} : null)),
   };
 
   loseLink(): void {

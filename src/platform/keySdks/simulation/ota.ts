@@ -102,7 +102,8 @@ export class SimulatedOta extends SimulatedSdk {
         this.sessionOpen = false;
         return true;
       }),
-    getUsedKey: () => this.run('getUsedKey', [], async () => this.usedKey),
+    getUsedKey: () =>
+      this.run('getUsedKey', [], async () => (this.usedKey ? {...this.usedKey} : null)),
     addListeners: (...selector) =>
       this.run('addListeners', selector, async () => {
         const expected = this.isIOS ? [] : [OTA_ANDROID_LISTENERS];
