@@ -98,7 +98,7 @@ export interface KeyAdapterHooks {
 /** What `useKeys` gives its screen. */
 export interface VirtualKeys {
   setDebugMode(debugMode: boolean): void;
-  setDeviceReference(deviceReference: string | null): void;
+  setDeviceReference(deviceReference: string | null | undefined): void;
   /** Makes the key the active one (sync, then select), or clears it with null. */
   activateKey(key: KeyRef | null): Promise<boolean>;
   vehicleState: VehicleState;

@@ -42,7 +42,7 @@ export function useKeys(
   adapters: KeyAdapterHooks = unavailableKeyAdapters,
 ): VirtualKeys {
   const [debugMode, setDebugMode] = useState(false);
-  const [deviceReference, setDeviceReference] = useState<string | null>(null);
+  const [deviceReference, setDeviceReferenceState] = useState<string | null>(null);
   const [activeKey, setActiveKeyState] = useState<KeyRef | null>(null);
   const [isBluetoothAvailable, setBluetoothAvailable] = useState(true);
   const [isKaasInitialised, setKaasInitialised] = useState(false);
@@ -79,12 +79,16 @@ export function useKeys(
   live.current.appState = appState;
 
   const operations = useMemo(
-    () =>
-      makeKeyOperations(live, {
+    () => ({
+      ...makeKeyOperations(live, {
         setActiveKey: setActiveKeyState,
         setBluetoothAvailable,
         setInitialised: sdk => (sdk === 'KaaS' ? setKaasInitialised : setOtaInitialised)(true),
       }),
+      // the registration may not know it yet
+      setDeviceReference: (reference: string | null | undefined) =>
+        setDeviceReferenceState(reference || null),
+    }),
     [],
   );
 
@@ -116,7 +120,7 @@ export function useKeys(
   return useMemo(
     () => ({
       setDebugMode,
-      setDeviceReference,
+      setDeviceReference: operations.setDeviceReference,
       activateKey: operations.activateKey,
       vehicleState,
       connectToVehicle: operations.connectToVehicle,
