@@ -7,6 +7,7 @@ const path = require('path');
 const nativeLibraries = [
   '@bam.tech/react-native-image-resizer',
   '@react-native-async-storage/async-storage',
+  '@react-native-community/geolocation',
   '@react-native-community/image-editor',
   '@react-native-community/netinfo',
   '@react-native-community/slider',

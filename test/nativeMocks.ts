@@ -137,3 +137,14 @@ jest.mock('@hot-updater/react-native', () => {
     },
   };
 });
+
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: {
+    setRNConfiguration: jest.fn(),
+    getCurrentPosition: jest.fn(),
+    requestAuthorization: jest.fn(),
+    watchPosition: jest.fn(() => 0),
+    clearWatch: jest.fn(),
+  },
+}));
