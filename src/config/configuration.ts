@@ -57,6 +57,8 @@ export interface Configuration {
   ZAV_SERVER_PUBLIC_API_URL: string;
   RESSOURCE_APP_URL: string;
   GOOGLE_API_KEY: string;
+  /** The web map page of three-word addresses, to which the words are appended; empty without one. */
+  ZAV_THREE_WORDS_MAP_URL: string;
   getRessource: (path?: string | null) => string | undefined;
 }
 
@@ -143,6 +145,7 @@ function createRecord(): Configuration {
     GOOGLE_API_KEY: buildVariable(
       isIOS() ? 'APP_GOOGLE_API_KEY_IOS' : 'APP_GOOGLE_API_KEY_ANDROID',
     ),
+    ZAV_THREE_WORDS_MAP_URL: buildVariable('APP_THREE_WORDS_MAP_URL'),
     getRessource: path => path || undefined,
   };
 }

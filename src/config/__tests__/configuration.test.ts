@@ -72,6 +72,7 @@ test('the record keeps the declared key order', async () => {
     'ZAV_SERVER_PUBLIC_API_URL',
     'RESSOURCE_APP_URL',
     'GOOGLE_API_KEY',
+    'ZAV_THREE_WORDS_MAP_URL',
     'getRessource',
   ]);
 });
