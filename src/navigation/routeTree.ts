@@ -149,9 +149,12 @@ export const routeTree = defineRouteTree({
     routes: {
       Drive: holder(() => require('../screens/drive/DriveTabsScreen').default, 'DriveStepTabs'),
       RentalClosing: screen(() => require('../screens/rental/RentalClosingScreen').default),
-      Chargers: screen<ChargersParams>(() => require('../screens/drive/ChargersScreen').default, {
-        gestureEnabled: false,
-      }),
+      Chargers: screen<ChargersParams>(
+        () => require('../screens/drive/ChargersMapScreen').default,
+        {
+          gestureEnabled: false,
+        },
+      ),
       ChargerDetails: screen(() => require('../screens/drive/ChargerDetailsScreen').default),
       BookingExtend: navigatorRoute('BookingExtendNavigator'),
       BookingUpdate: navigatorRoute('BookingUpdateNavigator'),

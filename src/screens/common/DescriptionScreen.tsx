@@ -78,12 +78,16 @@ function HtmlBody({html}: {html: string}) {
   );
 }
 
-/** The information page of one description record. */
-export default function Description() {
+/**
+ * The information page of one description record. A route that shows it with a source of its
+ * own passes `params`; otherwise the route's parameters say what to show.
+ */
+export default function Description({params: given}: {params?: DescriptionParams}) {
   const {t} = useTranslation();
   const styles = useStyles();
   const navigation = useNavigation<AppNavigationProp>();
-  const params: DescriptionParams = useRoute<AppRouteProp<'Description'>>().params ?? {};
+  const routeParams: DescriptionParams | undefined = useRoute<AppRouteProp<'Description'>>().params;
+  const params: DescriptionParams = given ?? routeParams ?? {};
   const {dataRef, previousScreen, fetchDataAsync, getDataSource} = params;
 
   const [isPending, setPending] = useState(false);

@@ -1,8 +1,19 @@
-import React from 'react';
-import {View} from 'react-native';
-import {Routes} from '../../navigation/Routes';
+import React, {useMemo} from 'react';
+import type {DescriptionParams} from '../../components/IDescription';
+import {useStores} from '../../stores';
+import Description from '../common/DescriptionScreen';
 
-// An empty view for now: the route is in place so links and actions can reach it.
+/** The information page of the chargers store's selected map point. */
 export default function ChargerDetailsScreen() {
-  return <View testID={Routes.ChargerDetails} />;
+  const {chargersStore} = useStores();
+  const params = useMemo<DescriptionParams & {navBackAction: () => void}>(
+    () => ({
+      fetchDataAsync: chargersStore.getMapPointData,
+      // the page does not read it; kept with the source it belongs to
+      navBackAction: chargersStore.resetMapPointData,
+      getDataSource: () => chargersStore.mapPointDescription,
+    }),
+    [chargersStore],
+  );
+  return <Description params={params} />;
 }
