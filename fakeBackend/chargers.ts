@@ -112,9 +112,9 @@ export function defaultChargersSeed(rentalReference = 'R-1'): ChargersSeed {
       {
         reference: 'CLU-1',
         type: 'cluster',
-        name: 'Kirchberg',
-        latitude: 49.628,
-        longitude: 6.162,
+        name: 'Ville Haute',
+        latitude: 49.606,
+        longitude: 6.125,
         numberOfChargerStations: 7,
         iconUrl: '/chargers/maps/cluster.png',
       },
