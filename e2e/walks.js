@@ -210,6 +210,41 @@ const walks = [
     },
   },
   {
+    name: 'a driver in the drive step sees the best chargers, then the chargers around the map',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await openRoute(page, 'Chargers');
+      await byTestId(page, 'bestChargerBox.BEST-1').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('1/2').first().waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'chargers-best');
+      await byTestId(page, 'chargersToggle.right').click();
+      // the preview's map lists its markers; a press selects that charger
+      await page.getByText(/^CH-SENN · /).click({timeout: TIMEOUT_MS});
+      await shootWhenShown(page, edition, 'chargerBox.CH-SENN', 'chargers-around');
+      await openRoute(page, 'ChargerDetails');
+      await shootWhenShown(page, edition, 'descriptionBack', 'charger-details');
+    },
+  },
+  {
+    name: 'without a rental the chargers map opens with its support message',
+    editions: ['quorvale'],
+    seed: 'new-device',
+    async run({page, edition}) {
+      await reachLaunch(page, edition);
+      await byTestId(page, 'launchSkip').click();
+      await reachDrive(page);
+      await openRoute(page, 'Chargers');
+      await shootWhenShown(page, edition, 'chargerSupport', 'chargers-support');
+      await byTestId(page, 'chargerSupportClose').click();
+      await page.getByText(/^CH-FIND · /).waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'chargers-around-new-device');
+    },
+  },
+  {
     name: 'the Launch screen shows the edition',
     editions: ['quorvale', 'brask', 'falvin', 'yem'],
     seed: 'new-device',

@@ -1,3 +1,9 @@
+import {
+  addChargersRoutes,
+  chargerStation,
+  defaultChargersSeed,
+  type ChargersSeed,
+} from '../chargers';
 import {addFeedbackRoutes} from '../feedback';
 import {addReserveRoutes, defaultReserveSeed, type ReserveSeed} from '../reserve';
 import type {FakeBackend, RouteRequest} from '../FakeBackend';
@@ -116,6 +122,21 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
     }));
   addFeedbackRoutes(backend as never, {});
   addReserveRoutes(backend, demoReserveSeed());
+  addChargersRoutes(backend, demoChargersSeed());
+}
+
+/** The current rental's best chargers, and stations around the map's first centre. */
+function demoChargersSeed(): ChargersSeed {
+  const seed = defaultChargersSeed('RNT-CURRENT');
+  seed.stations.push(
+    chargerStation('CH-SENN', 49.6362, 6.2188, {
+      name: 'Senningerberg P+R',
+      address: 'Route de Trèves, Senningerberg',
+      what3words: 'index.home.raft',
+    }),
+    chargerStation('CH-FIND', 49.6318, 6.2131, {name: 'Findel business park'}),
+  );
+  return seed;
 }
 
 /** Proposals and payment means at every demo location. */

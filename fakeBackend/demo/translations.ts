@@ -114,4 +114,16 @@ export const demoTranslations: Record<string, Record<string, string>> = {
   tabs: {
     drive: 'Drive',
   },
+  chargers: {
+    screenHeader: 'Chargers',
+    bestChargerListLabel: 'Best chargers',
+    chargerListLabel: 'Around me',
+    chargerSupport: 'Need help charging?',
+    chargerSupportMessage: 'Move the map to see the charging stations around you.',
+    timeToGo: '{{distanceToGoInKm}} km, {{timeToGoHumanized}} away',
+    timeToCharge: 'Charged in {{timeToChargeHumanized}}',
+    clusterDetail: '{{numberOfChargerStations}} stations in this area',
+    openMapBtn: 'Open in maps',
+    chargerInfoTitle: 'Charger',
+  },
 };
