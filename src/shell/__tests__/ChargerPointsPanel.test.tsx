@@ -1,5 +1,6 @@
 import React from 'react';
-import {fireEvent, screen, within} from '@testing-library/react-native';
+import {FlatList} from 'react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import moment from 'moment';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {freshRun} from '../../../test/freshRun';
@@ -57,6 +58,24 @@ test('outside the list, the right arrow selects the first point', () => {
   fireEvent.press(screen.getByTestId('slider.right'));
 
   expect(onChargerSelection.mock.calls).toEqual([[FIVE[0]]]);
+});
+
+test.each([
+  ['a page the user scrolled to selects its point', {isViewable: true, item: FIVE[2]}, [[FIVE[2]]]],
+  ['a page going out of view selects nothing', {isViewable: false, item: FIVE[3]}, []],
+  // the page scrolled to for the selection: selecting it again would clear the selection
+  ['the selected point coming into view selects nothing', {isViewable: true, item: FIVE[1]}, []],
+])('%s', (_case, entry, calls) => {
+  const onChargerSelection = renderPanel(FIVE, FIVE[1]);
+
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+      changed: [{...entry, key: entry.item.reference, index: 0}],
+      viewableItems: [],
+    });
+  });
+
+  expect(onChargerSelection.mock.calls).toEqual(calls);
 });
 
 test('each card has its place; only the selected one has its badge filled', () => {
