@@ -95,11 +95,16 @@ export class ChargersStore {
     }
     const answer = result.data;
     const best = answer.bestChargerPoints ?? [];
-    const standsForBest = new Set(best.map(point => point.chargerStationReference));
+    // a best point without a station stands for no charger
+    const standsForBest = new Set(
+      best
+        .map(point => point.chargerStationReference)
+        .filter((reference): reference is string => reference !== undefined),
+    );
     runInAction(() => {
       this.bestChargerPoints = best;
       this.chargerPoints = (answer.chargerPoints ?? [])
-        .filter(point => !standsForBest.has(point.reference))
+        .filter(point => point.reference === undefined || !standsForBest.has(point.reference))
         .map(point => ({
           ...point,
           location: {latitude: point.latitude, longitude: point.longitude} as ILocation,

@@ -88,6 +88,18 @@ test('the first call asks with distance 10 and no centre; the answer fills the m
   );
 });
 
+test('a best point without a station keeps chargers without a reference', async () => {
+  seed.rentals['R-1'].maps = {
+    bestChargerPoints: [{reference: 'BEST-9', latitude: 49.6, longitude: 6.1}],
+    chargerPoints: [{name: 'unnamed', latitude: 49.7, longitude: 6.2}],
+  };
+  const store = storeFor('R-1');
+
+  await store.getChargersList();
+
+  expect(store.chargerPoints.map(point => point.name)).toEqual(['unnamed']);
+});
+
 test('the region spans mapDistance / 111 degrees of latitude in the window proportions', async () => {
   const {width, height} = Dimensions.get('window');
   const store = storeFor('R-1');
