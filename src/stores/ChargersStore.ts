@@ -99,7 +99,7 @@ export class ChargersStore {
     const standsForBest = new Set(
       best
         .map(point => point.chargerStationReference)
-        .filter((reference): reference is string => reference !== undefined),
+        .filter((station): station is string => station !== undefined),
     );
     runInAction(() => {
       this.bestChargerPoints = best;
