@@ -9,8 +9,6 @@ import {showAlertError} from '../services/feedback';
 import type {Stores} from './RootStore';
 
 export type {ILocation, IMapPoint, IMapPointData} from '../model/mapPoint';
-/** The location of a charger on the map. */
-export type IChargerLocation = ILocation;
 
 const KM_PER_DEGREE = 111;
 const DEFAULT_MAP_DISTANCE = 10;

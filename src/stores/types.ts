@@ -7,5 +7,5 @@ export type {IDriveAction, IEditableOptions, IBasicControl, IDriveControl} from 
 export type {IFeedBack} from './FeedbackStore';
 export {USER_STATUSES} from '../model/User';
 export type {ICarDamage} from './InspectStore';
-export type {IMapPoint, IChargerLocation} from './ChargersStore';
+export type {IMapPoint, ILocation as IChargerLocation} from './ChargersStore';
 export {BookingPropositionStatus, DeliveryTypes} from '../model/booking';
