@@ -8,7 +8,6 @@ import {
   Polygon,
   Polyline,
   PROVIDER_GOOGLE,
-  type LatLng,
   type MapViewHandle,
   type MarkerPressEvent,
   type Region,
@@ -16,6 +15,7 @@ import {
 import {useAppTheme} from '../themes/useAppTheme';
 import CustomMarker from './CustomMarker';
 import {ZAVMapStyles} from './mapStyles';
+import {polygonsOf} from './geoJsonPolygons';
 import type {GeoJsonFeatureCollection, IMapCoordinate, IMapPosition, IMarker} from './mapTypes';
 
 export type {IMapPosition, IMarker} from './mapTypes';
@@ -60,41 +60,6 @@ function positionOf(region: Region): IMapPosition {
     longitude: longitude - longitudeDelta / 2,
   };
   return {latitude, longitude, distance: getDistance(northEast, southWest)};
-}
-
-interface PolygonShape {
-  coordinates: LatLng[];
-  holes: LatLng[][];
-}
-
-const toLatLng = (point: unknown): LatLng | null =>
-  Array.isArray(point) && typeof point[0] === 'number' && typeof point[1] === 'number'
-    ? {latitude: point[1], longitude: point[0]}
-    : null;
-
-const ringOf = (ring: unknown): LatLng[] =>
-  Array.isArray(ring) ? ring.map(toLatLng).filter((p): p is LatLng => p !== null) : [];
-
-function shapeOf(rings: unknown): PolygonShape | null {
-  if (!Array.isArray(rings) || rings.length === 0) {
-    return null;
-  }
-  const [outer, ...holes] = rings.map(ringOf);
-  return outer.length > 0 ? {coordinates: outer, holes: holes.filter(h => h.length > 0)} : null;
-}
-
-/** The polygons of a feature collection (GeoJSON positions are longitude first). */
-function polygonsOf(collection?: GeoJsonFeatureCollection): PolygonShape[] {
-  const shapes: Array<PolygonShape | null> = [];
-  for (const feature of collection?.features ?? []) {
-    const geometry = feature?.geometry;
-    if (geometry?.type === 'Polygon') {
-      shapes.push(shapeOf(geometry.coordinates));
-    } else if (geometry?.type === 'MultiPolygon' && Array.isArray(geometry.coordinates)) {
-      geometry.coordinates.forEach(rings => shapes.push(shapeOf(rings)));
-    }
-  }
-  return shapes.filter((shape): shape is PolygonShape => shape !== null);
 }
 
 const keyOf = (positions: IMapCoordinate[]) =>
@@ -182,9 +147,9 @@ export default function ZAVMap({
 
   const markerElements = useMemo(
     () =>
-      markers.map((marker, index) => (
+      markers.map(marker => (
         <CustomMarker
-          key={index}
+          key={marker.reference}
           marker={marker}
           isFocused={marker.reference === selectedMarkerReference}
         />

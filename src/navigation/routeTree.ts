@@ -23,6 +23,9 @@ export type ProofOfAddressParams =
   | {documentUrl?: string; documentType?: string; openedFrom?: 'ProfileBillingInformation'}
   | undefined;
 
+/** A step opened from a chip of the vehicle list returns to that list. */
+export type VehicleFilterContextParams = {inVehicleFilterContext?: boolean} | undefined;
+
 // the last steps of every booking stack
 const paymentSteps = {
   PayBooking: screen(() => require('../screens/booking/PayBookingScreen').default),
@@ -35,7 +38,9 @@ const paymentSteps = {
 };
 // the steps from the date on: the creation wizard and a booking's update share them
 const scheduleSteps = {
-  SelectDate: screen(() => require('../screens/booking/SelectDateScreen').default),
+  SelectDate: screen<VehicleFilterContextParams>(
+    () => require('../screens/booking/SelectDateScreen').default,
+  ),
   SelectBookingProposition: screen(
     () => require('../screens/booking/SelectBookingPropositionScreen').default,
   ),
@@ -112,9 +117,13 @@ export const routeTree = defineRouteTree({
       ),
       SelectProduct: screen(() => require('../screens/booking/SelectProductScreen').default),
       SelectVehicle: screen(() => require('../screens/booking/SelectVehicleScreen').default),
-      FilterVehicle: screen(() => require('../screens/booking/FilterVehicleScreen').default),
+      FilterVehicle: screen<VehicleFilterContextParams>(
+        () => require('../screens/booking/FilterVehicleScreen').default,
+      ),
       SelectCity: screen(() => require('../screens/booking/SelectCityScreen').default),
-      SelectLocation: screen(() => require('../screens/booking/SelectLocationScreen').default),
+      SelectLocation: screen<VehicleFilterContextParams>(
+        () => require('../screens/booking/SelectLocationScreen').default,
+      ),
       ...scheduleSteps,
     },
   }),

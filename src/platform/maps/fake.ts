@@ -1,8 +1,10 @@
 import React, {forwardRef, useImperativeHandle} from 'react';
 import type {
+  Camera,
   FitOptions,
   LatLng,
   MapsPort,
+  Region,
   MapViewHandle,
   MapViewProps,
   MarkerHandle,
@@ -13,16 +15,28 @@ interface FakeMapsState {
   /** Every camera fit, in order. */
   fits: Array<{coordinates: LatLng[]; options?: FitOptions}>;
   /** Every camera change, in order. */
-  cameras: Array<{zoom?: number}>;
+  cameras: Camera[];
+  /** Every animated move to a region, in order. */
+  regionMoves: Array<{region: Region; duration?: number}>;
+  /** Every animated camera move, in order. */
+  cameraMoves: Array<{camera: Camera; duration?: number}>;
   /** Explicit redraws per marker identifier. */
   redraws: Record<string, number>;
 }
 
-export const fakeMapsState: FakeMapsState = {fits: [], cameras: [], redraws: {}};
+export const fakeMapsState: FakeMapsState = {
+  fits: [],
+  cameras: [],
+  regionMoves: [],
+  cameraMoves: [],
+  redraws: {},
+};
 
 export function resetFakeMaps(): void {
   fakeMapsState.fits = [];
   fakeMapsState.cameras = [];
+  fakeMapsState.regionMoves = [];
+  fakeMapsState.cameraMoves = [];
   fakeMapsState.redraws = {};
 }
 
@@ -33,6 +47,12 @@ const FakeMapView = forwardRef<MapViewHandle, MapViewProps>((props, ref) => {
     },
     setCamera(camera) {
       fakeMapsState.cameras.push(camera);
+    },
+    animateToRegion(region, duration) {
+      fakeMapsState.regionMoves.push({region, duration});
+    },
+    animateCamera(camera, options) {
+      fakeMapsState.cameraMoves.push({camera, duration: options?.duration});
     },
   }));
   return React.createElement('MapView', props, props.children);

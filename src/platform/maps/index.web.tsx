@@ -15,7 +15,12 @@ const PressContext = createContext<MapViewProps['onMarkerPress']>(undefined);
 
 const PanelMapView = forwardRef<MapViewHandle, MapViewProps>(
   ({children, onMarkerPress, onMapReady, style, testID}, ref) => {
-    useImperativeHandle(ref, () => ({fitToCoordinates() {}, setCamera() {}}));
+    useImperativeHandle(ref, () => ({
+      fitToCoordinates() {},
+      setCamera() {},
+      animateToRegion() {},
+      animateCamera() {},
+    }));
     React.useEffect(() => {
       onMapReady?.();
       // once, as a map is ready once
@@ -33,22 +38,27 @@ const PanelMapView = forwardRef<MapViewHandle, MapViewProps>(
 );
 PanelMapView.displayName = 'MapView';
 
-const PanelMarker = forwardRef<MarkerHandle, MarkerProps>(({coordinate, identifier}, ref) => {
-  const onMarkerPress = useContext(PressContext);
-  useImperativeHandle(ref, () => ({redraw() {}}));
-  const press = () =>
-    onMarkerPress?.({nativeEvent: {id: identifier, coordinate}} as unknown as MarkerPressEvent);
-  return (
-    <Pressable accessibilityRole="button" onPress={press} style={styles.marker}>
-      <Text style={styles.markerText}>
-        {(identifier ? identifier + ' · ' : '') +
-          coordinate.latitude.toFixed(4) +
-          ', ' +
-          coordinate.longitude.toFixed(4)}
-      </Text>
-    </Pressable>
-  );
-});
+const PanelMarker = forwardRef<MarkerHandle, MarkerProps>(
+  ({coordinate, identifier, onPress}, ref) => {
+    const onMarkerPress = useContext(PressContext);
+    useImperativeHandle(ref, () => ({redraw() {}}));
+    const press = () => {
+      const nativeEvent = {id: identifier, coordinate};
+      onPress?.({stopPropagation() {}, nativeEvent});
+      onMarkerPress?.({nativeEvent} as unknown as MarkerPressEvent);
+    };
+    return (
+      <Pressable accessibilityRole="button" onPress={press} style={styles.marker}>
+        <Text style={styles.markerText}>
+          {(identifier ? identifier + ' · ' : '') +
+            coordinate.latitude.toFixed(4) +
+            ', ' +
+            coordinate.longitude.toFixed(4)}
+        </Text>
+      </Pressable>
+    );
+  },
+);
 PanelMarker.displayName = 'Marker';
 
 const nothing = () => null;

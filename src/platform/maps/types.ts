@@ -32,10 +32,24 @@ export interface MapStyleElement {
 
 export type MarkerPressEvent = NativeSyntheticEvent<{id?: string; coordinate?: LatLng}>;
 
+/** A press on one marker; stopping it keeps the map from taking it as a press of its own. */
+export interface MarkerOwnPressEvent {
+  stopPropagation(): void;
+  nativeEvent?: {id?: string; coordinate?: LatLng};
+}
+
+/** A camera position; the parts left out stay as they are. */
+export interface Camera {
+  center?: LatLng;
+  zoom?: number;
+}
+
 /** What the kit drives on a drawn map. */
 export interface MapViewHandle {
   fitToCoordinates(coordinates: LatLng[], options?: FitOptions): void;
-  setCamera(camera: {zoom?: number}): void;
+  setCamera(camera: Camera): void;
+  animateToRegion(region: Region, duration?: number): void;
+  animateCamera(camera: Camera, options?: {duration?: number}): void;
 }
 
 /** What the kit drives on a drawn marker. */
@@ -47,6 +61,8 @@ export interface MapViewProps extends ViewProps {
   provider?: 'google';
   customMapStyle?: MapStyleElement[];
   initialRegion?: Region;
+  /** Keeps the map's content and its centre clear of what lies over its edges. */
+  mapPadding?: EdgePadding;
   onRegionChangeComplete?: (region: Region) => void;
   onMarkerPress?: (event: MarkerPressEvent) => void;
   onMapReady?: () => void;
@@ -58,6 +74,7 @@ export interface MarkerProps {
   identifier?: string;
   anchor?: {x: number; y: number};
   tracksViewChanges?: boolean;
+  onPress?: (event: MarkerOwnPressEvent) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
