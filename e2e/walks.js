@@ -245,6 +245,44 @@ const walks = [
     },
   },
   {
+    name: 'a driver books: product, vehicle list with its chips, filters, station map and cities',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await openRoute(page, 'BookingCreate');
+      await shootWhenShown(page, edition, 'productCard-PRD-DAY', 'booking-select-product');
+      await byTestId(page, 'productCard-PRD-DAY').click();
+      await shootWhenShown(page, edition, 'vehicleCard-VEH-1', 'booking-select-vehicle');
+      await page.getByText('3 cars').waitFor();
+      await byTestId(page, 'filterChip').click();
+      await byTestId(page, 'filterGroup-energy').waitFor({timeout: TIMEOUT_MS});
+      await byTestId(page, 'filterGroup-energy').click();
+      await byTestId(page, 'filterValue-ELECTRIC').click();
+      await shootWhenShown(page, edition, 'filterDone', 'booking-filter-vehicle');
+      await byTestId(page, 'filterDone').click();
+      await page.getByText('1 cars').waitFor({timeout: TIMEOUT_MS});
+      await shoot(page, edition, 'booking-select-vehicle-filtered');
+      await byTestId(page, 'filterChipClear').click();
+      await byTestId(page, 'locationChip').click();
+      await shootWhenShown(page, edition, 'locationCard-LOC-GARE', 'booking-select-location');
+      await byTestId(page, 'locationCard-LOC-KIRCH').click();
+      await page.getByText('Kirchberg').first().waitFor({timeout: TIMEOUT_MS});
+      await byTestId(page, 'vehicleCard-VEH-2').waitFor({timeout: TIMEOUT_MS});
+      await shoot(page, edition, 'booking-select-vehicle-at-station');
+      await openRoute(page, 'SelectCity');
+      await shootWhenShown(page, edition, 'cityCard-CTY-LUX', 'booking-select-city');
+      await byTestId(page, 'citySearch').fill('esch');
+      await byTestId(page, 'citySearchClear').waitFor({timeout: TIMEOUT_MS});
+      expectEqual(
+        await byTestId(page, 'cityCard-CTY-LUX').count(),
+        0,
+        'Luxembourg after the search',
+      );
+      await shoot(page, edition, 'booking-select-city-search');
+    },
+  },
+  {
     name: 'the Launch screen shows the edition',
     editions: ['quorvale', 'brask', 'falvin', 'yem'],
     seed: 'new-device',

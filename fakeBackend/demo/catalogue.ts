@@ -43,9 +43,30 @@ export const demoProducts = [
 }));
 
 export const demoLocations = [
-  {reference: 'LOC-GARE', name: 'Central Station', city: city('CTY-LUX', 'Luxembourg', 1)},
-  {reference: 'LOC-KIRCH', name: 'Kirchberg', city: city('CTY-LUX', 'Luxembourg', 1)},
-  {reference: 'LOC-ESCH', name: 'Esch Belval', city: city('CTY-ESCH', 'Esch-sur-Alzette', 2)},
+  {
+    reference: 'LOC-GARE',
+    name: 'Central Station',
+    city: city('CTY-LUX', 'Luxembourg', 1),
+    zone: null,
+  },
+  {reference: 'LOC-KIRCH', name: 'Kirchberg', city: city('CTY-LUX', 'Luxembourg', 1), zone: null},
+  {
+    reference: 'LOC-ESCH',
+    name: 'Esch Belval',
+    city: city('CTY-ESCH', 'Esch-sur-Alzette', 2),
+    zone: JSON.stringify({
+      type: 'Polygon',
+      coordinates: [
+        [
+          [6.05, 49.63],
+          [6.09, 49.63],
+          [6.09, 49.66],
+          [6.05, 49.66],
+          [6.05, 49.63],
+        ],
+      ],
+    }),
+  },
 ].map((location, index) => ({
   __typename: 'Location',
   reference: location.reference,
@@ -59,7 +80,8 @@ export const demoLocations = [
   latitude: 49.6 + index * 0.02,
   longitude: 6.13 - index * 0.03,
   addressI18N: text(location.name + ', Luxembourg'),
-  rangePolygone: null,
+  // the last station serves an area rather than a spot
+  rangePolygone: location.zone ?? null,
   descriptionReference: null,
   disabled: false,
   available: true,
@@ -100,7 +122,8 @@ export const demoVehicles = [
     {
       __typename: 'LocationAvailability',
       locationReference: demoLocations[index % demoLocations.length].reference,
-      availableDate: null,
+      // the last car comes back from a long rental next year
+      availableDate: index === 2 ? '2099-06-01T08:00:00Z' : null,
       availabilities: [],
     },
   ],

@@ -210,7 +210,7 @@ function SelectLocationScreen() {
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            style={[styles.pager, {minWidth: pageWidth}]}
+            style={[styles.pager, {width: pageWidth, minWidth: pageWidth}]}
             data={locations}
             keyExtractor={(location, position) => location.reference ?? String(position)}
             getItemLayout={(_, position) => ({

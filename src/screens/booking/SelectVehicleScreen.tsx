@@ -186,7 +186,11 @@ function SelectVehicleScreen() {
         }
       >
         {later ? (
-          <Text testID="vehicleAvailability" style={styles.availability}>
+          // over the picture; a card without one keeps the notice in its own row
+          <Text
+            testID="vehicleAvailability"
+            style={vehicle.thumbnailUrl ? styles.availabilityOverPicture : styles.availability}
+          >
             {t('reserve:available', {availabilityDate: new Date(availableFrom)})}
           </Text>
         ) : null}
@@ -217,7 +221,8 @@ const useStyles = makeStyles(theme => ({
   head: {marginTop: theme.components.container.spacing.vertical},
   countRow: {height: 50, flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
   count: {...theme.fonts.bold, fontSize: 16, color: theme.colors.accent},
-  availability: {
+  availability: {...theme.fonts.bold, fontSize: 16, color: theme.colors.primary},
+  availabilityOverPicture: {
     ...theme.fonts.bold,
     position: 'absolute',
     top: -280,
