@@ -237,6 +237,25 @@ describe('markers', () => {
     expect(maps.fakeMapsState.redraws.a).toBe(before + 2);
   });
 
+  test('a new selection redraws the markers whose focus changed; a marker keeps its identity when the list grows', () => {
+    const markers = ['a', 'b', 'c'].map(reference => marker({reference}));
+    const {rerender} = renderWithProviders(ui({markers, selectedMarkerReference: 'a'}));
+    const counts = () => ({...maps.fakeMapsState.redraws});
+
+    let before = counts();
+    rerender(ui({markers, selectedMarkerReference: 'b'}));
+    const changed = (from: Record<string, number>) =>
+      Object.keys(maps.fakeMapsState.redraws).filter(
+        id => maps.fakeMapsState.redraws[id] !== from[id],
+      );
+    expect(changed(before).sort()).toEqual(['a', 'b']);
+
+    // a marker put in front: the others are the same markers, not redrawn
+    before = counts();
+    rerender(ui({markers: [marker({reference: 'z'}), ...markers], selectedMarkerReference: 'b'}));
+    expect(changed(before)).toEqual(['z']);
+  });
+
   test('pressing a marker reports its reference', () => {
     const onMarkerSelection = jest.fn();
     drawn([marker({reference: 'st-7'})], {onMarkerSelection});

@@ -42,9 +42,8 @@ test("a change opens its flow; the book item after it shows the wizard's first s
   // the driver leaves the change without confirming, then books anew
   await act(() => booking.startCreate());
   settle();
-  expect(NavigationService.getCurrentRoute()).toBe(
-    'App.Booking.BookingCreate.StartBookingCreation',
-  );
+  // the start step of a reset wizard gave its place to the product step (no catalogue here)
+  expect(NavigationService.getCurrentRoute()).toBe('App.Booking.BookingCreate.SelectProduct');
   expect([booking.bookingMode, booking.editReference, booking.selectedStartAt]).toEqual([
     'create',
     null,
