@@ -272,7 +272,7 @@ const walks = [
       await shoot(page, edition, 'booking-select-vehicle-at-station');
       await openRoute(page, 'SelectCity');
       await shootWhenShown(page, edition, 'cityCard-CTY-LUX', 'booking-select-city');
-      await byTestId(page, 'citySearch').fill('esch');
+      await page.getByPlaceholder('Search a city or a country').fill('esch');
       await byTestId(page, 'citySearchClear').waitFor({timeout: TIMEOUT_MS});
       expectEqual(
         await byTestId(page, 'cityCard-CTY-LUX').count(),

@@ -18,7 +18,8 @@ function MapMarker({isActive, latlng, index, scrollToIndex, source}: MapMarkerPr
   const styles = useStyles();
   const ref = useRef<MarkerHandle>(null);
   // the marker follows its view until the image is in, then draws from a still copy
-  const [loaded, setLoaded] = useState(false);
+  // with no image there is nothing to wait for
+  const [loaded, setLoaded] = useState(!source);
   const firstDraw = useRef(true);
   useEffect(() => {
     if (firstDraw.current) {

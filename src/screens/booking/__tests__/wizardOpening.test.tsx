@@ -145,10 +145,14 @@ describe('start and product steps', () => {
     expect(createStack().routes.at(-1)?.params).toEqual({dataRef: 'D-P-1'});
   });
 
-  test('a product press selects it and goes on by the switches; the card stays pending meanwhile', async () => {
+  test('a product press selects it and goes on by the switches; a second press meanwhile does nothing', async () => {
     catalogue.seed({products: [product('P-1'), product('P-2')]});
     await openWizard();
-    await press('productCard-P-2');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('productCard-P-2'));
+      fireEvent.press(screen.getByTestId('productCard-P-2'));
+    });
+    settle();
     expect(store().selectedProduct?.reference).toBe('P-2');
     expect(stackNames()).toEqual(['SelectProduct', 'SelectVehicle']);
     expect(screen.getByTestId('wizardHeaderBack')).toBeTruthy();
@@ -215,6 +219,16 @@ describe('city step', () => {
     fireEvent.changeText(screen.getByTestId('citySearch'), 'z');
     fireEvent.press(screen.getByTestId('citySearchClear'));
     expect(screen.queryByTestId('citySearchClear')).toBeNull();
+    expect(cityCards()).toEqual(['C-ZH', 'C-AC']);
+  });
+
+  test('pull to refresh asks for the locations only', async () => {
+    await openCities();
+    const asked = catalogue.requests.length;
+    await act(() => screen.getByTestId(Routes.SelectCity).props.refreshControl.props.onRefresh());
+    expect(catalogue.requests.slice(asked).map(request => request.operationName)).toEqual([
+      'ListLocations',
+    ]);
     expect(cityCards()).toEqual(['C-ZH', 'C-AC']);
   });
 
