@@ -1,6 +1,19 @@
 import {remoteLogger} from '../../../services/logger';
-import {ReserveV4VehicleFilterDto} from '../../../model/reserve';
-import {filter} from '../../../../test/backend/catalogue';
+import {
+  ReserveV4LocationDto,
+  ReserveV4ProductDto,
+  ReserveV4VehicleDto,
+  ReserveV4VehicleFilterDto,
+} from '../../../model/reserve';
+import {
+  filter,
+  locationAvailability,
+  locationNode,
+  productNode,
+  vehicleNode,
+} from '../../../../test/backend/catalogue';
+import {citiesOf} from '../cityList';
+import {locationsFor} from '../locationList';
 import {filterGroupsOf} from '../filterGroups';
 import {parserPolygone} from '../parserPolygone';
 
@@ -72,5 +85,44 @@ describe('filterGroupsOf', () => {
       ['3x', 'Group 3x'],
     ]);
     expect(groups[2].filterValues.map(entry => entry.valueReference)).toEqual(['S5', 'S7']);
+  });
+});
+
+describe('the locations and cities of the choice so far', () => {
+  const zurich = (reference: string) => ({
+    ...locationNode(reference, {productReferences: ['P-1']}),
+  });
+  const basel = (reference: string) => ({
+    ...locationNode(reference, {productReferences: ['P-1', 'P-2']}),
+    city: {...locationNode(reference).city, reference: 'C-BS', nameI18N: {en: 'Basel'}},
+  });
+  const all = [zurich('L-1'), basel('L-2'), zurich('L-3')].map(
+    node => new ReserveV4LocationDto(node),
+  );
+  const product = (reference: string) => new ReserveV4ProductDto(productNode(reference));
+  const vehicleAt = (...references: string[]) =>
+    new ReserveV4VehicleDto(
+      vehicleNode(
+        'V',
+        null,
+        [],
+        [],
+        references.map(reference => locationAvailability(reference, null)),
+      ),
+    );
+  const refs = (list: {reference?: unknown}[]) => list.map(entry => entry.reference);
+
+  test.each([
+    ['no choice', null, null, ['L-1', 'L-2', 'L-3'], ['C-BS', 'C-1']],
+    ['a product', product('P-2'), null, ['L-2'], ['C-BS']],
+    ['a vehicle', null, vehicleAt('L-3'), ['L-3'], ['C-1']],
+    ['a product the vehicle lacks', product('P-2'), vehicleAt('L-1'), [], []],
+  ])('%s', (_, chosenProduct, vehicle, locations, cities) => {
+    expect(refs(locationsFor(all, null, chosenProduct, vehicle))).toEqual(locations);
+    expect(refs(citiesOf(all, chosenProduct, vehicle))).toEqual(cities);
+  });
+
+  test('a chosen city keeps its own locations only', () => {
+    expect(refs(locationsFor(all, all[1].city, null, null))).toEqual(['L-2']);
   });
 });
