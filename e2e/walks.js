@@ -272,7 +272,9 @@ const walks = [
       await shoot(page, edition, 'booking-select-vehicle-at-station');
       await openRoute(page, 'SelectCity');
       await shootWhenShown(page, edition, 'cityCard-CTY-LUX', 'booking-select-city');
-      await page.getByPlaceholder('Search a city or a country').fill('esch');
+      // typed as a driver types; the field sits in a list, which the fill check does not take for editable
+      await byTestId(page, 'citySearch').focus();
+      await page.keyboard.type('esch');
       await byTestId(page, 'citySearchClear').waitFor({timeout: TIMEOUT_MS});
       expectEqual(
         await byTestId(page, 'cityCard-CTY-LUX').count(),
