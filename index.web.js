@@ -24,5 +24,14 @@ startPreview(request).then(() => {
   AppRegistry.runApplication(appManifest.name, {rootTag: document.getElementById('root')});
   // the walks open screens that no button leads to yet, as code outside the screens does
   const {NavigationService} = require('./src/services/navigation');
-  window.kestrovanPreview = {navigate: (name, params) => NavigationService.navigate(name, params)};
+  const {appRoot} = require('./src/bootstrap');
+  window.kestrovanPreview = {
+    navigate: (name, params) => NavigationService.navigate(name, params),
+    // a product chosen as its step would, for the steps that follow it
+    selectProduct: reference => {
+      const booking = appRoot().bookingStore;
+      const product = booking.persistedReserveData.products.find(p => p.reference === reference);
+      return booking.bookingHandlers.selectProduct(product ?? null);
+    },
+  };
 });

@@ -82,7 +82,40 @@ async function openRoute(page, name) {
   await page.evaluate(route => window.kestrovanPreview.navigate(route), name);
 }
 
+/** A day `offset` days from today, as the calendar names its cells. */
+function dayText(offset) {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const pad = number => String(number).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 const walks = [
+  {
+    name: 'a driver picks a period on the date step, then a number of months for a monthly product',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await openRoute(page, 'SelectDate');
+      await shootWhenShown(page, edition, `day-${dayText(1)}`, 'date-range-calendar');
+      await byTestId(page, `day-${dayText(1)}`).click();
+      await byTestId(page, `day-${dayText(3)}`).click();
+      await shootWhenShown(page, edition, 'timePicker', 'date-range-times');
+      await page.getByText('BOOK FOR 2 DAYS').waitFor({timeout: TIMEOUT_MS});
+      // the chooser follows the product: a monthly one asks for a number of months
+      await page.evaluate(() => window.kestrovanPreview.selectProduct('PRD-MONTH'));
+      await byTestId(page, 'timePicker').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      await byTestId(page, `day-${dayText(2)}`).click();
+      await shootWhenShown(page, edition, 'startTimeAndDurationPicker', 'date-long-duration');
+      await page.getByText('BOOK FOR 1 MONTH').waitFor({timeout: TIMEOUT_MS});
+      await byTestId(page, 'durationButton').click();
+      await byTestId(page, 'SelectBookingProposition').waitFor({
+        state: 'attached',
+        timeout: TIMEOUT_MS,
+      });
+    },
+  },
   {
     name: 'a registered driver reaches the profile overview, the licence screen and the identity capture',
     editions: ['quorvale'],

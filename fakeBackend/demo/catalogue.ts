@@ -42,6 +42,21 @@ export const demoProducts = [
   active: true,
 }));
 
+/** Counted in months: the date step asks for a pick-up and a number of months. */
+export const demoMonthProduct = {
+  ...demoProducts[1],
+  reference: 'PRD-MONTH',
+  priority: demoProducts.length + 1,
+  nameI18N: text('By the month'),
+  descriptionI18N: text('By the month, insurance and energy included'),
+  marketingLabelI18N: text('Long stays'),
+  scheduleUnit: 60,
+  durationUnit: 43800,
+  maximumDurationUnit: 24,
+};
+
+const offeredProducts = [...demoProducts, demoMonthProduct];
+
 export const demoLocations = [
   {
     reference: 'LOC-GARE',
@@ -85,7 +100,7 @@ export const demoLocations = [
   descriptionReference: null,
   disabled: false,
   available: true,
-  productReferences: demoProducts.map(product => product.reference),
+  productReferences: offeredProducts.map(product => product.reference),
   city: location.city,
 }));
 
@@ -127,20 +142,30 @@ export const demoVehicles = [
       availabilities: [],
     },
   ],
-  products: demoProducts.map(product => ({
-    __typename: 'VehicleProduct',
-    productReference: product.reference,
-    productNameI18N: product.nameI18N,
-    marketingPriceAmount: vehicle.price * product.durationUnit,
-    marketingLabelI18N: product.marketingLabelI18N,
-  })),
+  products: [
+    ...demoProducts.map(product => ({
+      __typename: 'VehicleProduct',
+      productReference: product.reference,
+      productNameI18N: product.nameI18N,
+      marketingPriceAmount: vehicle.price * product.durationUnit,
+      marketingLabelI18N: product.marketingLabelI18N,
+    })),
+    {
+      __typename: 'VehicleProduct',
+      productReference: demoMonthProduct.reference,
+      productNameI18N: demoMonthProduct.nameI18N,
+      // a month costs about twenty days
+      marketingPriceAmount: vehicle.price * 24 * 20,
+      marketingLabelI18N: demoMonthProduct.marketingLabelI18N,
+    },
+  ],
   descriptionReference: null,
   active: true,
 }));
 
 /** The GraphQL answers of the catalogue, by operation name. */
 export const catalogueAnswers = {
-  ListProducts: {data: {reserveV1Products: {__typename: 'Products', nodes: demoProducts}}},
+  ListProducts: {data: {reserveV1Products: {__typename: 'Products', nodes: offeredProducts}}},
   ListLocations: {data: {reserveV1Locations: {__typename: 'Locations', nodes: demoLocations}}},
   ListVehicles: {data: {reserveV1Vehicles: {__typename: 'Vehicles', nodes: demoVehicles}}},
 };

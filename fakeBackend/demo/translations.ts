@@ -96,6 +96,15 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     filterVehicles: 'Features',
     done: 'Done',
     where: 'Your station',
+    when: 'When?',
+    pickup: 'Pick-up',
+    return: 'Return',
+    pickupDate: 'Pick-up day',
+    returnDate: 'Return day',
+    bookingDurationWithCounter: 'Book for {{humanDurationFormat}}',
+  },
+  booking: {
+    notFoundData: 'Nothing to show here',
   },
   common: {
     modeAuto: 'Auto',

@@ -19,8 +19,6 @@ export type ChargersParams = {chargerReference?: string | null} | undefined;
 /** A proof of address chosen but not uploaded yet, and its content type. */
 export type ChosenDocumentParams = {documentUrl?: string; documentType?: string} | undefined;
 
-/** Set when the date step was opened from the vehicle list, where it then leads back. */
-
 export type ProofOfAddressParams =
   | {documentUrl?: string; documentType?: string; openedFrom?: 'ProfileBillingInformation'}
   | undefined;
