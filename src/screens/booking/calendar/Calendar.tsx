@@ -120,9 +120,26 @@ export class Calendar extends React.PureComponent<ThemedCalendarProps, State> {
 
   /** Brings the first selected day's month (today's without one) into view. */
   moveCalendar(count?: number) {
+    clearTimeout(this.moveTimer);
+    // read when the timer runs: by then the list holds the months and selection just given
+    this.moveTimer = setTimeout(() => {
+      const target = this.moveTarget(count);
+      if (!(target > 0)) {
+        return;
+      }
+      try {
+        this.list.current?.scrollToIndex({index: target, animated: true});
+      } catch (error) {
+        remoteLogger.debug('calendar move', error instanceof Error ? error.message : String(error));
+      }
+    }, MOVE_DELAY_MS);
+  }
+
+  /** The smaller of the months up to the first selected day and the last month's index. */
+  private moveTarget(count?: number): number {
     const range = this.range();
     if (!isRange(range)) {
-      return;
+      return 0;
     }
     const {selectedDateRange} = this.props;
     const selected =
@@ -131,18 +148,7 @@ export class Calendar extends React.PureComponent<ThemedCalendarProps, State> {
         : moment();
     const k = monthsBetween(readDay(range[0]), selected);
     const n = count ?? this.state.monthsData.length;
-    const target = Math.min(k, n - 1);
-    if (!(target > 0)) {
-      return;
-    }
-    clearTimeout(this.moveTimer);
-    this.moveTimer = setTimeout(() => {
-      try {
-        this.list.current?.scrollToIndex({index: target, animated: true});
-      } catch (error) {
-        remoteLogger.debug('calendar move', error instanceof Error ? error.message : String(error));
-      }
-    }, MOVE_DELAY_MS);
+    return Math.min(k, n - 1);
   }
 
   private getItemLayout = (data: ArrayLike<MonthRecord> | null | undefined, index: number) => {
