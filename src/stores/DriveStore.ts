@@ -75,6 +75,11 @@ export class DriveStore implements PersistedStore {
     return !!this.rental?.reference;
   }
 
+  /** The support number of the shown rental, or null. */
+  get emergencyNumber(): string | null {
+    return this.rental?.supportNumber || null;
+  }
+
   /** The active step's control; the drive control when no step is active. */
   get rentalControl(): IBasicControl | IDriveControl | null | undefined {
     const rental = this.rental;

@@ -1,7 +1,6 @@
 import {makeAutoObservable, runInAction} from 'mobx';
 import {z} from 'zod';
 import {
-  isRecord,
   type Maybe,
   observeFields,
   parseStored,
@@ -10,8 +9,8 @@ import {
   storedAny,
   storedText,
 } from '../model/snapshot';
+import {getSupportGuides} from '../services/api/support';
 import {supportBackBtnState} from '../services/navigation';
-import {getFromApi} from '../services/rest';
 import type {PersistedStore} from './hydrate';
 import type {Stores} from './RootStore';
 import {relevantCategoryRef} from './supportCategoryRules';
@@ -99,6 +98,12 @@ export class GuideCategory {
 /** The support guides, kept for offline use. */
 export class SupportStore implements PersistedStore {
   guideCategories: GuideCategory[] = [];
+  /** The category the list shows; null lists every guide. */
+  chosenCategoryRef: string | null = null;
+  /** The guide the guide page shows. */
+  chosenGuide: Guide | null = null;
+  /** The search text while the search field is open. */
+  searchFilter: string | null = null;
 
   constructor(readonly store: Stores) {
     makeAutoObservable(this, {store: false, persistedSnapshot: false});
@@ -115,22 +120,46 @@ export class SupportStore implements PersistedStore {
   }
 
   async fetchGuides(): Promise<boolean> {
-    try {
-      const response = await getFromApi('/support/guides', true);
-      const received: unknown = isRecord(response.data)
-        ? response.data.supportGuideCategories
-        : undefined;
-      if (!response.isSuccess || !Array.isArray(received)) {
-        return false;
-      }
-      const categories = restoreList(received, GuideCategory.fromSnapshot);
-      runInAction(() => {
-        this.guideCategories = categories;
-      });
-      return true;
-    } catch {
+    const result = await getSupportGuides();
+    if (result.kind !== 'ok' || result.data === null) {
       return false;
     }
+    const categories = restoreList(result.data, GuideCategory.fromSnapshot);
+    runInAction(() => {
+      this.guideCategories = categories;
+    });
+    return true;
+  }
+
+  /** Chooses the category of the screen left, when the back end publishes it; never clears a choice. */
+  preselectCategory(): void {
+    const reference = this.getRelevantCategoryRef();
+    if (reference && this.guideCategories.some(category => category.reference === reference)) {
+      this.chosenCategoryRef = reference;
+    }
+  }
+
+  /** The guides to list: the search's matches, else the chosen category's, else all. */
+  get guideList(): Guide[] {
+    const all = () => this.guideCategories.flatMap(category => category.supportGuides ?? []);
+    if (this.searchFilter) {
+      const words = this.searchFilter
+        .split(' ')
+        .filter(word => word !== '')
+        .map(word => word.toLowerCase());
+      return all().filter(guide => {
+        const title = (guide.title ?? '').toLowerCase();
+        const text = (guide.text ?? '').toLowerCase();
+        return words.every(word => title.includes(word) || text.includes(word));
+      });
+    }
+    if (!this.chosenCategoryRef) {
+      return all();
+    }
+    const chosen = this.guideCategories.find(
+      category => category.reference === this.chosenCategoryRef,
+    );
+    return chosen?.supportGuides ?? [];
   }
 
   /** The category that fits the screen the user opened the support area from. */

@@ -371,3 +371,28 @@ describe('persistence under "driveStore"', () => {
     expect(store.persistedSnapshot()).toEqual({rentalsData: new Rentals().toSnapshot()});
   });
 });
+
+describe('emergencyNumber', () => {
+  test.each([
+    [
+      'the current rental',
+      {currentRental: rentalJson('CUR', {supportNumber: '+352 20'})},
+      '+352 20',
+    ],
+    ['a rental without a number', {currentRental: rentalJson('CUR')}, null],
+    ['no rental', {currentRental: {reference: '', supportNumber: '+352 20'}}, null],
+  ])('%s: %s', async (_, rentals, expected) => {
+    answerRentals(rentals);
+    const store = newStore();
+    await store.refreshRentalsData();
+
+    expect(store.emergencyNumber).toBe(expected);
+  });
+
+  test('a rental picked in the list gives its own number', async () => {
+    const store = await storeWithRentals();
+    store.selectRental(Rental.fromReceived(rentalJson('F-9', {supportNumber: '+41 1'})));
+
+    expect(store.emergencyNumber).toBe('+41 1');
+  });
+});
