@@ -252,10 +252,15 @@ export const routeTree = defineRouteTree({
     },
   }),
   // top tabs inside the support area's first screen
+  // the system back never switches these tabs
   SupportTabNavigator: navigator({
     kind: 'topTabs',
     initial: 'SupportGuideList',
-    routes: {SupportGuideList: pending(), SupportChat: pending()},
+    backBehavior: 'none',
+    routes: {
+      SupportGuideList: screen(() => require('../screens/support/SupportGuideListScreen').default),
+      SupportChat: screen(() => require('../screens/support/SupportChatScreen').default),
+    },
   }),
 });
 

@@ -38,6 +38,8 @@ export interface ZAVWizardHeaderProps {
   showForcedBackAction?: boolean;
   /** Runs before going back. */
   onPressBack?: () => unknown;
+  /** Takes the place of the ordinary go-back, after `onPressBack`. */
+  backAction?: () => void;
   additionalLeftActions?: React.ReactNode[];
   additionalRightActions?: React.ReactNode[];
   noBackground?: boolean;
@@ -56,6 +58,7 @@ export default function ZAVWizardHeader({
   feedbackContextOnClose,
   showForcedBackAction = false,
   onPressBack,
+  backAction,
   additionalLeftActions = [],
   additionalRightActions = [],
   noBackground = false,
@@ -78,7 +81,11 @@ export default function ZAVWizardHeader({
 
   const goBack = () => {
     onPressBack?.();
-    navigation.goBack();
+    if (backAction) {
+      backAction();
+    } else {
+      navigation.goBack();
+    }
   };
 
   const openHelp = () =>

@@ -44,7 +44,7 @@ test('Home opens the drive area, and back from another area leads there', () => 
   renderTree();
   open([Routes.App]);
   open([Routes.Support]);
-  expect(NavigationService.getCurrentRoute()).toBe('App.Support.Support');
+  expect(NavigationService.getCurrentRoute()).toBe('App.Support.Support.SupportGuideList');
   open([Routes.Home]);
   expect(NavigationService.getCurrentRoute()).toBe('App.Drive.Drive');
 

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, {useImperativeHandle} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {WebPageViewProps, WebViewPort} from './types';
 
 // An inline page draws in a frame of the preview; an outside address is only
-// named, since no request may leave the preview.
-function FramedPage({source, style, testID}: WebPageViewProps) {
+// named, since no request may leave the preview, so reload and back have nothing to do.
+function FramedPage({source, style, testID, ref}: WebPageViewProps) {
+  useImperativeHandle(ref, () => ({reload: () => undefined, goBack: () => undefined}), []);
   if ('html' in source) {
     return (
       <View style={[styles.fill, style]} testID={testID}>

@@ -107,7 +107,7 @@ test('a broken area shows its recovery view while the other areas still work', (
   expect(errorEntries().map(([, , data]) => data.area)).toEqual([Routes.BookingList]);
 
   open([Routes.Support]);
-  expect(NavigationService.getCurrentRoute()).toBe('App.Support.Support');
+  expect(NavigationService.getCurrentRoute()).toBe('App.Support.Support.SupportGuideList');
   expect(screen.getByTestId(Routes.Support)).toBeTruthy();
   open([Routes.Home]);
   expect(screen.getByTestId(Routes.Home)).toBeTruthy();

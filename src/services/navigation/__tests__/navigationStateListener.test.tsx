@@ -86,7 +86,7 @@ test('the support area keeps the wizard step as its back target, and its back ac
   expect(backTarget()).toBe('SelectProduct');
   act(() => NavigationService.goBack());
   settle();
-  expect(NavigationService.getCurrentRoute()).toBe('App.Support.Support');
+  expect(NavigationService.getCurrentRoute()).toBe('App.Support.Support.SupportGuideList');
   expect(backTarget()).toBe('SelectProduct');
 
   openRoute([backTarget() as PlacedRouteName]);
@@ -116,7 +116,7 @@ test('a failing log or screen view never breaks a navigation', () => {
   renderTree();
   openRoute([Routes.App]);
   openRoute([Routes.Support]);
-  expect(NavigationService.getCurrentRoute()).toBe('App.Support.Support');
+  expect(NavigationService.getCurrentRoute()).toBe('App.Support.Support.SupportGuideList');
   expect(backTarget()).toBe('Drive');
 });
 
