@@ -318,6 +318,37 @@ const walks = [
     },
   },
   {
+    name: 'a driver opens the support area: guides by category, a search, a guide and the chat',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await openRoute(page, 'Support');
+      // from the drive home with a rental, the drive guides are chosen
+      await page.getByText('Charge the car').waitFor({timeout: TIMEOUT_MS});
+      expectEqual(await page.getByText('Pay for a booking').count(), 0, 'booking guide listed');
+      await byTestId(page, 'supportEmergencyCall').waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'support-guides');
+      await byTestId(page, 'supportSearchBar').click();
+      await byTestId(page, 'supportSearchField').fill('car the');
+      // across all categories: both words in the title or the text
+      await page.getByText('Pay for a booking').waitFor();
+      expectEqual(await page.getByText('Book a car').count(), 0, 'guide without "the" listed');
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'support-search');
+      await byTestId(page, 'supportSearchClose').click();
+      await page.getByText('Pay for a booking').click();
+      await shootWhenShown(page, edition, 'supportGuideCard', 'support-guide');
+      await byTestId(page, 'supportGuideBack').click();
+      await page.getByRole('tab', {name: 'Chat'}).click();
+      await byTestId(page, 'supportChatPage').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText(/support\/chat\.html\?name=Alex%20Demo/).waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'support-chat');
+    },
+  },
+  {
     name: 'the Launch screen shows the edition',
     editions: ['quorvale', 'brask', 'falvin', 'yem'],
     seed: 'new-device',

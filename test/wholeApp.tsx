@@ -22,6 +22,7 @@ import type {Stores} from '../src/stores';
 import {createRegisterBackend} from './backend';
 import type {FakeBackend} from './backend';
 import type {RegisterBackendState} from './backend/register';
+import {addSupportRoutes, defaultSupportSeed} from './backend/support';
 
 export interface Started {
   backend: FakeBackend<RegisterBackendState>;
@@ -61,10 +62,7 @@ export async function startApp(options: StartOptions = {}): Promise<Started> {
   const backend = createRegisterBackend();
   installed = backend;
   backend.route('GET', '/drive/rentals', () => ({status: 200, body: {rentals: {}}}));
-  backend.route('GET', '/support/guides', () => ({
-    status: 200,
-    body: {supportGuideCategories: []},
-  }));
+  addSupportRoutes(backend, {...defaultSupportSeed(), categories: []});
   options.seed?.(backend);
   backend.install();
   fakeNetwork.reset();

@@ -5,6 +5,7 @@ import {
   type ChargersSeed,
 } from '../chargers';
 import {addFeedbackRoutes} from '../feedback';
+import {addSupportRoutes, defaultSupportSeed} from '../support';
 import {addReserveRoutes, defaultReserveSeed, type ReserveSeed} from '../reserve';
 import type {FakeBackend, RouteRequest} from '../FakeBackend';
 import {createGraphqlBackend, type GraphqlBackend} from '../graphql';
@@ -100,10 +101,6 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
       const user = userOf(request, register);
       return {status: 200, body: {rentals: user?.role === 'driver' ? demoRentals(now) : {}}};
     })
-    .route('GET', '/support/guides', () => ({
-      status: 200,
-      body: {supportGuideCategories: demoGuideCategories},
-    }))
     .route('GET', '/i18n/kestrovan/:language/:namespace', request => ({
       status: 200,
       body: demoTranslations[request.params.namespace] ?? {},
@@ -121,6 +118,7 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
       },
     }));
   addFeedbackRoutes(backend as never, {});
+  addSupportRoutes(backend, {...defaultSupportSeed(), categories: demoGuideCategories});
   addReserveRoutes(backend, demoReserveSeed());
   addChargersRoutes(backend, demoChargersSeed());
 }

@@ -154,4 +154,15 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     openMapBtn: 'Open in maps',
     chargerInfoTitle: 'Charger',
   },
+  support: {
+    overviewHeader: 'Help',
+    guideListTab: 'Guides',
+    chatTab: 'Chat',
+    guideHeader: 'Guide',
+    guidesExplanation: 'Find an answer here, or write to us in the chat.',
+    proposeChatBeforeCall: 'The chat often answers faster. Call the emergency line anyway?',
+    webViewChatError: 'The chat cannot be reached. Try again in a moment.',
+    appInformation:
+      '{{os}} {{platform}} {{version}} ({{buildNumber}}) {{buildType}} {{packageLabel}}',
+  },
 };

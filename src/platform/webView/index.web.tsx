@@ -1,5 +1,5 @@
 import React, {useImperativeHandle} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View, type TextStyle} from 'react-native';
 import type {WebPageViewProps, WebViewPort} from './types';
 
 // An inline page draws in a frame of the preview; an outside address is only
@@ -32,5 +32,6 @@ export type * from './types';
 const styles = StyleSheet.create({
   fill: {flex: 1},
   placeholder: {alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8ecef'},
-  address: {fontSize: 13, color: '#5b6770', padding: 16},
+  // an address has no blanks to wrap at; the browser may break it anywhere
+  address: {fontSize: 13, color: '#5b6770', padding: 16, wordBreak: 'break-all'} as TextStyle,
 });

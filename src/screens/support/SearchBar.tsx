@@ -26,6 +26,9 @@ export default function SearchBar({onFocus, onBlur, onSearch}: SearchBarProps) {
   const field = useRef<TextInput>(null);
 
   const open = () => {
+    if (isExpanded) {
+      return;
+    }
     LayoutAnimation.configureNext(
       text ? LayoutAnimation.Presets.easeInEaseOut : LayoutAnimation.Presets.spring,
     );
@@ -57,8 +60,8 @@ export default function SearchBar({onFocus, onBlur, onSearch}: SearchBarProps) {
   return (
     <Pressable
       testID="supportSearchBar"
+      // not disabled while open: the field inside would read as disabled too
       onPress={open}
-      disabled={isExpanded}
       style={[styles.bar, isExpanded ? styles.expanded : styles.collapsed]}
     >
       {isExpanded ? null : <ZAVSearchIcon size={ICON_SIZE} color={theme.colors.primary} />}
@@ -112,6 +115,8 @@ const useStyles = makeStyles(theme => ({
   field: {
     ...theme.fonts.regular,
     flex: 1,
+    // else a browser's field keeps its own width and pushes the close icon out
+    minWidth: 0,
     fontSize: 18,
     lineHeight: 25,
     padding: 0,
