@@ -270,6 +270,19 @@ describe('back', () => {
     expect(seenFrom).toEqual(['App.Booking.SelectBookingProposition']);
     expect(NavigationService.getCurrentRoute()).toBe('App.Booking.SelectProduct');
   });
+
+  test('a back action takes the place of going back', () => {
+    const seenFrom: string[] = [];
+    renderWizard({
+      onPressBack: () => seenFrom.push('before'),
+      backAction: () => seenFrom.push(NavigationService.getCurrentRoute()),
+    });
+
+    fireEvent.press(onStep().getByTestId('wizardHeaderBack'));
+    settle();
+    expect(seenFrom).toEqual(['before', 'App.Booking.SelectBookingProposition']);
+    expect(NavigationService.getCurrentRoute()).toBe('App.Booking.SelectBookingProposition');
+  });
 });
 
 test('help opens the support area on its guide list', () => {

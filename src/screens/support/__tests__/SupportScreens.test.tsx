@@ -31,6 +31,7 @@ import {
   supportBackBtnState,
 } from '../../../services/navigation';
 import {User} from '../../../model/User';
+import {PLANTED, plantedIn} from '../../../../test/leaks';
 
 const backend = createBackend();
 const warn = jest.mocked(remoteLogger.warn);
@@ -372,6 +373,30 @@ describe('the chat', () => {
     const opened = info.mock.calls.filter(([action]) => action === 'ChatSupport.openUrl');
     expect(opened.length).toBeGreaterThan(0);
     expect(opened.every(([, message]) => message === address.origin + address.pathname)).toBe(true);
+  });
+
+  test('no log entry or event carries the name, the e-mail or the phone', async () => {
+    const {registerStore} = await renderApp();
+    const [firstName, lastName] = PLANTED.name.split(' ');
+    runInAction(() => {
+      registerStore.user = Object.assign(new User(), {
+        reference: 'USR-9',
+        firstName,
+        lastName,
+        email: PLANTED.email,
+        phoneNumber: PLANTED.phone,
+      });
+    });
+    jest.clearAllMocks();
+
+    openChat();
+    openSupport();
+    act(() => jest.mocked(AppState.addEventListener).mock.calls.forEach(([, on]) => on('active')));
+
+    const levels = ['debug', 'info', 'warn', 'error', 'fatal'] as const;
+    const logged = levels.flatMap(level => jest.mocked(remoteLogger[level]).mock.calls);
+    expect(logged.length).toBeGreaterThan(0);
+    expect(plantedIn(JSON.stringify([logged, fakeAnalytics.events]))).toEqual([]);
   });
 
   test('a user without a name is named by the reference', async () => {
