@@ -294,6 +294,19 @@ describe('the guide list', () => {
     });
     expect(shownToasts.map(toast => toast.text)).toEqual(['down']);
     expect(listed()).toEqual(['G-UNLOCK', 'G-FUEL']);
+
+    // an answer without the categories changes nothing and is not shown
+    seed.failure = null;
+    seed.withoutCategories = true;
+    await act(async () => {
+      await screen.getByTestId('supportGuideList').props.refreshControl.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(shownToasts).toHaveLength(1);
+    expect(listed()).toEqual(['G-UNLOCK', 'G-FUEL']);
+    expect(screen.getByTestId('supportGuideList').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
   });
 });
 
