@@ -39,3 +39,27 @@ test.each([
     renderHook(() => useEventListener('change', jest.fn(), target)).unmount(),
   ).not.toThrow();
 });
+
+test('the options reach the target; another event name subscribes anew and drops the old one', () => {
+  const names: string[] = [];
+  const given: unknown[][] = [];
+  const listeners = new Set<unknown>();
+  const target: EventSource = {
+    addEventListener: (name: string, listener: (event: unknown) => void, ...options: unknown[]) => {
+      names.push(name);
+      given.push(options);
+      listeners.add(listener);
+      return {remove: () => listeners.delete(listener)};
+    },
+  };
+  const {rerender} = renderHook(
+    ({name}: {name: string}) => useEventListener(name, jest.fn(), target, {passive: true}),
+    {initialProps: {name: 'change'}},
+  );
+
+  rerender({name: 'blur'});
+
+  expect(names).toEqual(['change', 'blur']);
+  expect(given).toEqual([[{passive: true}], [{passive: true}]]);
+  expect(listeners.size).toBe(1);
+});
