@@ -1,0 +1,143 @@
+// The drive routes under "/drive/rentals", answered from a state the test holds by reference:
+// change `state.rentals` between requests and the next answer reads the change. Rental
+// commands ("/lockCar", ...) answer with the rental they act on; later features add theirs
+// with `addRentalCommand`.
+import type {Answer, FakeBackend, RouteRequest} from './FakeBackend';
+
+type Body = Record<string, unknown>;
+
+export interface DriveRentals {
+  currentRental?: Body | null;
+  futureRentals?: Body[];
+  pastRentals?: Body[];
+  bookingsBackgroundImageUrl?: string;
+  [member: string]: unknown;
+}
+
+export interface RentalCommandCall {
+  command: string;
+  reference: string;
+  body: unknown;
+}
+
+export interface DriveBackendState {
+  /** the `rentals` member of the rentals answer; null answers without it */
+  rentals: DriveRentals | null;
+  /** a command's answer body in place of `{rental}`, by command name ("lockCar", ...) */
+  commandAnswers: Record<string, Body>;
+  /** every rental command received, in order */
+  commands: RentalCommandCall[];
+}
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export function emptyDriveState(): DriveBackendState {
+  return {
+    rentals: {currentRental: null, futureRentals: [], pastRentals: []},
+    commandAnswers: {},
+    commands: [],
+  };
+}
+
+/** A rental as the back end sends it: a due booking on its retrieve step, unless told otherwise. */
+export function driveRental(reference: string, extra: Body = {}): Body {
+  return {
+    reference,
+    product: {reference: 'P-1', durationUnit: 60},
+    location: {reference: 'L-1', name: 'Station L-1', timezone: 'Europe/Luxembourg'},
+    vehicle: {reference: 'V-1', vehicleModel: {manufacturer: 'Make', name: 'Model'}},
+    schedule: {startAt: '2027-01-04T10:00:00', endAt: '2027-01-04T14:00:00'},
+    booking: {reference: 'B-' + reference, imageUrl: '/images/' + reference + '.png'},
+    retrieveControl: {active: true, title: 'Pick up', actions: []},
+    driveControl: {active: false, title: 'Drive', keyMode: 'remote', actions: []},
+    returnControl: {active: false, title: 'Return', actions: []},
+    supportNumber: '+35220000000',
+    ...extra,
+  };
+}
+
+export type RentalPlace = 'current' | 'future' | 'past';
+
+/** Puts the rental into the state's rentals: the current one, or at the end of a list. */
+export function seedRental(
+  state: DriveBackendState,
+  rental: Body,
+  place: RentalPlace = 'current',
+): Body {
+  const rentals = (state.rentals ??= {});
+  if (place === 'current') {
+    rentals.currentRental = rental;
+  } else {
+    const list = place === 'future' ? 'futureRentals' : 'pastRentals';
+    rentals[list] = [...(rentals[list] ?? []), rental];
+  }
+  return rental;
+}
+
+/** The rental of that reference, wherever it stands. */
+export function findRental(state: DriveBackendState, reference: string): Body | undefined {
+  const rentals = state.rentals;
+  if (!rentals) {
+    return undefined;
+  }
+  return (
+    [rentals.currentRental, ...(rentals.futureRentals ?? []), ...(rentals.pastRentals ?? [])].find(
+      rental => rental?.reference === reference,
+    ) ?? undefined
+  );
+}
+
+/** Whether the request came to the private client of `version`. */
+export const isPrivateOn = (version: string) => (request: RouteRequest) =>
+  request.base.endsWith('/' + version) && !request.base.includes('/public/');
+
+const notOnThisBase: Answer = {status: 404, body: {message: 'not on this base'}};
+
+/**
+ * A PUT under "/drive/rentals/" + reference + "/" + `command` on the private client of
+ * `version`: recorded, then answered by `answer` (by default `{rental}`), an unknown reference
+ * with 404. A seeded `commandAnswers[command]` stands in for the answer.
+ */
+export function addRentalCommand<S>(
+  backend: FakeBackend<S>,
+  state: DriveBackendState,
+  command: string,
+  {
+    version = 'v2',
+    answer = rental => ({rental}),
+  }: {version?: string; answer?: (rental: Body, request: RouteRequest) => Body} = {},
+): void {
+  backend.route('PUT', '/drive/rentals/:reference/' + command, request => {
+    if (!isPrivateOn(version)(request)) {
+      return notOnThisBase;
+    }
+    const reference = request.params.reference;
+    state.commands.push({command, reference, body: request.body});
+    const rental = findRental(state, reference);
+    if (!rental) {
+      return {status: 404, body: {message: 'unknown rental'}};
+    }
+    const seeded = state.commandAnswers[command];
+    return {status: 200, body: copy(seeded ?? answer(rental, request))};
+  });
+}
+
+/**
+ * GET "/drive/rentals" on "v4", and the lock, unlock and face-report commands on "v2". Returns
+ * the state the routes read, `state` itself when given.
+ */
+export function addDriveRoutes<S>(
+  backend: FakeBackend<S>,
+  state: DriveBackendState = emptyDriveState(),
+): DriveBackendState {
+  backend.route('GET', '/drive/rentals', request => {
+    if (!isPrivateOn('v4')(request)) {
+      return notOnThisBase;
+    }
+    return {status: 200, body: state.rentals === null ? {} : {rentals: copy(state.rentals)}};
+  });
+  addRentalCommand(backend, state, 'lockCar');
+  addRentalCommand(backend, state, 'unlockCar');
+  addRentalCommand(backend, state, 'captureFace', {answer: () => ({})});
+  return state;
+}

@@ -1,0 +1,59 @@
+// The rentals part of the back end, on the private client. The rentals list is read on "v4";
+// the commands on a rental go to the default version.
+import {z} from 'zod';
+import {apiPath, getFromApi, putToApi} from '../rest';
+import {isRecord, type PlainRecord} from '../values';
+import {readEnvelope, type ApiResult} from './problem';
+
+const V4 = {apiVersion: 'v4'};
+
+const record = z.custom<PlainRecord>(isRecord);
+
+const rentalsSchema = z.object({rentals: record}).transform(({rentals}) => rentals);
+
+/** The user's rentals record as the back end sent it; no error toast. */
+export async function getRentals(): Promise<ApiResult<PlainRecord>> {
+  return readEnvelope(await getFromApi('/drive/rentals', false, V4), rentalsSchema);
+}
+
+/** What a command on the car answers: the rental when the back end confirmed it. */
+export interface CarCommandAnswer {
+  rental: PlainRecord | null;
+}
+
+const carCommandSchema = z.unknown().transform(
+  (body): CarCommandAnswer => ({
+    rental: isRecord(body) && isRecord(body.rental) ? body.rental : null,
+  }),
+);
+
+export type CarCommand = 'lockCar' | 'unlockCar';
+
+/** Locks or unlocks the rental's car through the back end. */
+export async function sendCarCommand(
+  reference: string,
+  command: CarCommand,
+  showError: boolean,
+): Promise<ApiResult<CarCommandAnswer>> {
+  const envelope = await putToApi(apiPath`/drive/rentals/${reference}/` + command, {}, showError);
+  return readEnvelope(envelope, carCommandSchema, showError);
+}
+
+const anyBody = z.unknown().transform((): void => undefined);
+
+/** Reports the two face pictures of the rental's driver; with the error toast. */
+export async function reportCapturedFaces(
+  reference: string,
+  faceReference: string,
+  additionalFaceReference: string,
+): Promise<ApiResult<void>> {
+  const envelope = await putToApi(
+    apiPath`/drive/rentals/${reference}/captureFace`,
+    {
+      identificationFaceCaptureReference: faceReference,
+      identificationAdditionalFaceCaptureReference: additionalFaceReference,
+    },
+    true,
+  );
+  return readEnvelope(envelope, anyBody, true);
+}
