@@ -25,9 +25,9 @@ export function makeFakeRoot() {
       },
     },
     driveStore: {
-      selectedRental: 'R-CHOSEN' as string | null,
+      chosenRental: 'R-CHOSEN' as string | null,
       selectRental(rental?: unknown) {
-        root.driveStore.selectedRental = rental ? String(rental) : null;
+        root.driveStore.chosenRental = rental ? String(rental) : null;
       },
     },
   };

@@ -26,7 +26,7 @@ import {
 import {setAuthTokenForApi} from '../src/services/rest/settings';
 import {fakeSecureStorage} from '../src/platform/secureStorage/fake';
 import {authenticationStorageKey, authenticationStorageNames} from '../src/services/secureStorage';
-import type {FaceCaptureParams} from '../src/screens/account/openFaceCapture';
+import type {FaceCaptureParams} from '../src/services/faceCapture/openFaceCapture';
 import type {Stores} from '../src/stores/RootStore';
 import type {FakeBackend} from './backend';
 import {seedDevice, seedToken, type RegisterBackendState} from './backend/register';

@@ -1,5 +1,5 @@
 import type {DescriptionParams} from '../components/IDescription';
-import type {FaceCaptureParams} from '../screens/account/openFaceCapture';
+import type {FaceCaptureParams} from '../services/faceCapture/openFaceCapture';
 import {defineRouteTree, holder, navigator, navigatorRoute, pending, screen} from './routeRows';
 
 /*

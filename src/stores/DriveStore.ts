@@ -5,7 +5,18 @@ import {isRecord} from '../model/snapshot';
 import {Rental, Rentals, type IBasicControl, type IDriveControl} from '../model/rental';
 import {Routes} from '../navigation/Routes';
 import {logEvent} from '../services/analytics';
-import {apiPath, getFromApi, putToApi} from '../services/rest';
+import {
+  getRentals,
+  reportCapturedFaces,
+  sendCarCommand,
+  type CarCommand,
+} from '../services/api/drive';
+import {openFaceCapture} from '../services/faceCapture/openFaceCapture';
+import {i18n} from '../services/i18n';
+import {NavigationService} from '../services/navigation';
+import {backgroundSourcesOf, type ImageSource} from './drive/backgroundImages';
+import {keepUnchanged} from './drive/keepUnchanged';
+import {prepareAndStartRental} from './rental/prepareAndStartRental';
 import type {PersistedStore} from './hydrate';
 import type {Stores} from './RootStore';
 
@@ -14,30 +25,11 @@ export type RentalStepScreen =
   | typeof Routes.DriveCockpit
   | typeof Routes.DriveReturn;
 
-const RENTALS_PATH = '/drive/rentals';
-const RENTALS_API = {apiVersion: 'v4'};
-
-function backgroundImagesOf(rentals: Rentals): string[] {
-  const all = [rentals.currentRental, ...rentals.futureRentals, ...rentals.pastRentals];
-  const paths = [
-    rentals.bookingsBackgroundImageUrl,
-    ...all.flatMap(rental => [
-      rental.retrieveControl?.backgroundImageUrl,
-      rental.driveControl?.backgroundImageUrl,
-      rental.returnControl?.backgroundImageUrl,
-    ]),
-  ];
-  return [...new Set(paths.filter((path): path is string => typeof path === 'string' && !!path))];
-}
-
 // A cache warm-up only: nothing waits for it and a failure changes nothing.
-function preloadImages(paths: string[]): void {
-  for (const path of paths) {
+function prefetchAll(sources: ImageSource[]): void {
+  for (const {uri} of sources) {
     Promise.resolve()
-      .then(() => {
-        const url = configuration().getRessource(path);
-        return url ? Image.prefetch(url) : undefined;
-      })
+      .then(() => Image.prefetch(uri))
       .catch(() => undefined);
   }
 }
@@ -46,10 +38,12 @@ function preloadImages(paths: string[]): void {
 export class DriveStore implements PersistedStore {
   rentalsData: Rentals = new Rentals();
   /** The rental picked in the bookings list; null shows the current rental. */
-  selectedRental: Rental | null = null;
+  chosenRental: Rental | null = null;
+  /** Images handed to the preloader in this run. */
+  cachedBgImages: ImageSource[] = [];
 
   constructor(readonly store: Stores) {
-    makeAutoObservable(this, {store: false, persistedSnapshot: false});
+    makeAutoObservable(this, {store: false, persistedSnapshot: false, cachedBgImages: false});
   }
 
   persistedSnapshot() {
@@ -64,32 +58,32 @@ export class DriveStore implements PersistedStore {
 
   /** The chosen rental, else the current one, else null. */
   get rental(): Rental | null {
-    if (this.selectedRental) {
-      return this.selectedRental;
+    if (this.chosenRental) {
+      return this.chosenRental;
     }
     const current = this.rentalsData.currentRental;
-    return current.reference ? current : null;
+    return current?.reference ? current : null;
+  }
+
+  get rentalRef(): string | undefined {
+    return this.rental?.reference;
+  }
+
+  get futureRentals(): Rental[] {
+    return this.rentalsData.futureRentals ?? [];
+  }
+
+  get pastRentals(): Rental[] {
+    return this.rentalsData.pastRentals ?? [];
   }
 
   get hasRentals(): boolean {
-    return !!this.rental?.reference;
+    return !!this.rentalRef;
   }
 
   /** The support number of the shown rental, or null. */
   get emergencyNumber(): string | null {
     return this.rental?.supportNumber || null;
-  }
-
-  /** The active step's control; the drive control when no step is active. */
-  get rentalControl(): IBasicControl | IDriveControl | null | undefined {
-    const rental = this.rental;
-    if (!rental) {
-      return undefined;
-    }
-    const active = [rental.retrieveControl, rental.driveControl, rental.returnControl].find(
-      control => control?.active === true,
-    );
-    return active ?? rental.driveControl;
   }
 
   /** The screen of the active step. */
@@ -107,14 +101,27 @@ export class DriveStore implements PersistedStore {
     return Routes.DriveRetrieve;
   }
 
+  /** The active step's control; the drive control when no step is active. */
+  get rentalControl(): IBasicControl | IDriveControl | null | undefined {
+    const rental = this.rental;
+    if (!rental) {
+      return null;
+    }
+    const active = [rental.retrieveControl, rental.driveControl, rental.returnControl].find(
+      control => control?.active === true,
+    );
+    // a rental without a drive control gives it as absent
+    return active ?? rental.driveControl;
+  }
+
   /** Without a rental, drops the choice; with another rental than the shown one, chooses it. */
   selectRental(rental?: Rental | null): void {
     if (!rental) {
-      this.selectedRental = null;
+      this.chosenRental = null;
       return;
     }
-    if (rental.reference !== this.rental?.reference) {
-      this.selectedRental = rental;
+    if (rental.reference !== this.rentalRef) {
+      this.chosenRental = rental;
     }
   }
 
@@ -139,36 +146,43 @@ export class DriveStore implements PersistedStore {
         }
       });
     }
-    if (this.selectedRental?.reference === reference) {
+    if (this.chosenRental?.reference === reference) {
       // the drive area would otherwise go on showing the old record
-      this.selectedRental = rental;
+      this.chosenRental = rental;
     }
     return replaced;
   }
 
   async refreshRentalsData(): Promise<boolean> {
     try {
-      const response = await getFromApi(RENTALS_PATH, false, RENTALS_API);
-      const received: unknown = isRecord(response.data) ? response.data.rentals : undefined;
-      if (!response.isSuccess || !isRecord(received)) {
+      const result = await getRentals();
+      if (result.kind !== 'ok') {
         return false;
       }
-      const rentals = Rentals.fromReceived(received);
+      const rentals = Rentals.fromReceived(result.data);
       runInAction(() => {
-        this.rentalsData = rentals;
-        const chosen = this.selectedRental;
+        this.rentalsData = keepUnchanged(this.rentalsData, rentals);
+        const chosen = this.chosenRental;
         const fresh = chosen
-          ? rentals.futureRentals.find(rental => rental.reference === chosen.reference)
+          ? this.rentalsData.futureRentals.find(rental => rental.reference === chosen.reference)
           : undefined;
         if (fresh) {
-          this.selectedRental = fresh;
+          this.chosenRental = fresh;
         }
       });
-      preloadImages(backgroundImagesOf(rentals));
+      this.preloadBgImages().catch(() => undefined);
       return true;
     } catch {
       return false;
     }
+  }
+
+  /** Hands the rentals' images not preloaded yet in this run to the image cache. */
+  async preloadBgImages(): Promise<void> {
+    const toUrl = (path: string) => configuration().getRessource(path) ?? '';
+    const sources = backgroundSourcesOf(this.rentalsData, toUrl, this.cachedBgImages);
+    prefetchAll(sources);
+    this.cachedBgImages.push(...sources);
   }
 
   lockCarRemote(showError = false): Promise<boolean> {
@@ -180,22 +194,17 @@ export class DriveStore implements PersistedStore {
   }
 
   private async remoteCarAction(
-    command: 'lockCar' | 'unlockCar',
+    command: CarCommand,
     event: string,
     showError: boolean,
   ): Promise<boolean> {
-    const reference = this.rental?.reference;
+    const reference = this.rentalRef;
     if (!reference) {
       return false;
     }
     try {
-      const response = await putToApi(
-        apiPath`/drive/rentals/${reference}/` + command,
-        {},
-        showError,
-      );
-      const confirmed = isRecord(response.data) && isRecord(response.data.rental);
-      if (!response.isSuccess || !confirmed) {
+      const result = await sendCarCommand(reference, command, showError);
+      if (result.kind !== 'ok' || !result.data.rental) {
         return false;
       }
       logEvent(event);
@@ -203,5 +212,48 @@ export class DriveStore implements PersistedStore {
     } catch {
       return false;
     }
+  }
+
+  /** Reports the driver's two face pictures for the shown rental; true when accepted. */
+  async validateCapturedFace(
+    faceReference: string,
+    additionalFaceReference: string,
+  ): Promise<boolean> {
+    const reference = this.rentalRef;
+    if (!reference) {
+      // nothing to report them for: an empty reference would address no rental
+      return false;
+    }
+    try {
+      const result = await reportCapturedFaces(reference, faceReference, additionalFaceReference);
+      return result.kind === 'ok';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Loads the addendum, then reports the faces, so the agreement is there when the check passes. */
+  async openAddendum(faceReference: string, additionalFaceReference: string): Promise<boolean> {
+    try {
+      await this.store.termStore.getRentalAddendumAgreement();
+    } catch {
+      // the agreement screen tells when there is nothing to sign
+    }
+    return this.validateCapturedFace(faceReference, additionalFaceReference);
+  }
+
+  /** Starts the face check that leads to the addendum agreement. */
+  signAddendum(): void {
+    openFaceCapture({
+      handleDocument: (face, additional) => this.openAddendum(face, additional),
+      onNext: () => NavigationService.navigate(Routes.RentalAddendumAgreement),
+      onBack: () => NavigationService.navigate(Routes.Drive),
+      onBackLabel: i18n.t('faceRecognizing:backBtn'),
+    }).catch(() => undefined);
+  }
+
+  /** Starts the rental's preparation and agreement; returns at once. */
+  navToRentalAgreement(): void {
+    prepareAndStartRental(this.store).catch(() => undefined);
   }
 }

@@ -8,4 +8,9 @@ export class TermStore {
   constructor(readonly store: Stores) {
     makeAutoObservable(this, {store: false});
   }
+
+  /** Loads the addendum agreement of the shown rental; a stand-in until the addendum is built. */
+  async getRentalAddendumAgreement(): Promise<boolean> {
+    return false;
+  }
 }

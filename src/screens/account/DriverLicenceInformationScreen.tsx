@@ -19,7 +19,7 @@ import {makeStyles} from '../../themes/makeStyles';
 import {useAppTheme} from '../../themes/useAppTheme';
 import DocumentThumbnails, {type DocumentThumbnail} from './DocumentThumbnails';
 import {isNationalInsuranceNumber} from './nationalInsuranceNumber';
-import {openFaceCapture} from './openFaceCapture';
+import {openFaceCapture} from '../../services/faceCapture/openFaceCapture';
 import {computeValidationColor} from './registrationStatuses';
 
 // the licence screen is the focused route of the Register stack, so this comes back to it

@@ -18,7 +18,7 @@ import {
   LAST_FACE_CAPTURE_DATE_TIME,
   LAST_FACE_CAPTURE_REFERENCE,
   type FaceCaptureParams,
-} from './openFaceCapture';
+} from '../../services/faceCapture/openFaceCapture';
 import {errorMessage} from '../../services/values';
 
 export type FaceCaptureMode =

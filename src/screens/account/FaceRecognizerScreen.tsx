@@ -23,7 +23,7 @@ import type {Theme} from '../../themes';
 import {makeStyles} from '../../themes/makeStyles';
 import {useAppTheme} from '../../themes/useAppTheme';
 import {FaceCaptureSession, type FaceCaptureHost} from './FaceCaptureSession';
-import type {FaceCaptureParams} from './openFaceCapture';
+import type {FaceCaptureParams} from '../../services/faceCapture/openFaceCapture';
 
 type Navigation = AppNavigationProp;
 type Params = Partial<FaceCaptureParams> | undefined;

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Image} from 'react-native';
+import {reaction} from 'mobx';
 import {createBackend} from '../../../test/backend';
 import {Rental, Rentals} from '../../model/rental';
 import {Routes} from '../../navigation/Routes';
 import {fakeAnalytics, resetFakeAnalytics} from '../../platform/analytics/fake';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';
 import {DriveStore} from '../DriveStore';
+import {NavigationService} from '../../services/navigation';
+import type {FaceCaptureParams} from '../../services/faceCapture/openFaceCapture';
 import {hydrate} from '../hydrate';
 import type {Stores} from '../RootStore';
 import {answerSuiteFrom} from '../../../test/backend/suite';
@@ -192,7 +195,7 @@ describe('the rental shown and its step', () => {
 
     expect(store.rental).toBeNull();
     expect(store.hasRentals).toBe(false);
-    expect(store.rentalControl).toBeUndefined();
+    expect(store.rentalControl).toBeNull();
     expect(store.rentalScreen).toBe(Routes.DriveRetrieve);
   });
 
@@ -214,7 +217,7 @@ describe('the rental shown and its step', () => {
 
     store.selectRental();
     expect(store.rental?.reference).toBe('CUR');
-    expect(store.selectedRental).toBeNull();
+    expect(store.chosenRental).toBeNull();
   });
 
   test('choosing the rental already shown as current makes no choice', async () => {
@@ -222,7 +225,7 @@ describe('the rental shown and its step', () => {
 
     store.selectRental(Rental.fromReceived(rentalJson('CUR')));
 
-    expect(store.selectedRental).toBeNull();
+    expect(store.chosenRental).toBeNull();
   });
 });
 
@@ -395,4 +398,186 @@ describe('emergencyNumber', () => {
 
     expect(store.emergencyNumber).toBe('+41 1');
   });
+});
+
+describe('derived values', () => {
+  test.each([
+    ['no current rental', {currentRental: null}, {rentalRef: undefined, emergencyNumber: null}],
+    [
+      'an empty reference',
+      {currentRental: {reference: '', supportNumber: '+1'}},
+      {rentalRef: undefined, emergencyNumber: null},
+    ],
+    [
+      'a rental without a number',
+      {currentRental: {reference: 'CUR'}},
+      {rentalRef: 'CUR', emergencyNumber: null},
+    ],
+    [
+      'a rental with its number',
+      {currentRental: {reference: 'CUR', supportNumber: '+352 1'}},
+      {rentalRef: 'CUR', emergencyNumber: '+352 1'},
+    ],
+  ])('%s', (_, received, expected) => {
+    const store = newStore();
+    store.rentalsData = Rentals.fromReceived(received);
+
+    expect({rentalRef: store.rentalRef, emergencyNumber: store.emergencyNumber}).toEqual(expected);
+    expect(store.hasRentals).toBe(!!expected.rentalRef);
+    expect(store.futureRentals).toEqual([]);
+    expect(store.pastRentals).toEqual([]);
+  });
+});
+
+describe('preloadBgImages', () => {
+  const prefetched = () => jest.mocked(Image.prefetch).mock.calls.map(([url]) => url);
+  const res = (path: string) => 'https://res.test.example' + path;
+
+  test('hands the images in display order, each once, and never again in the run', async () => {
+    answerRentals({
+      bookingsBackgroundImageUrl: '/bookings.png',
+      currentRental: {
+        reference: 'CUR',
+        retrieveControl: {backgroundImageUrl: '/retrieve.png'},
+        driveControl: {backgroundImageUrl: ''},
+        returnControl: {backgroundImageUrl: '/retrieve.png'},
+        booking: {imageUrl: '/cur.png'},
+      },
+      futureRentals: [{reference: 'F-1', returnControl: {backgroundImageUrl: '/return.png'}}],
+      pastRentals: [{reference: 'P-1', booking: {imageUrl: '/bookings.png'}}, {reference: 'P-2'}],
+    });
+    const store = newStore();
+
+    await store.refreshRentalsData();
+    await settle();
+
+    expect(prefetched()).toEqual([
+      res('/bookings.png'),
+      res('/retrieve.png'),
+      res('/cur.png'),
+      res('/return.png'),
+    ]);
+    expect(store.cachedBgImages.map(source => source.uri)).toEqual(prefetched());
+
+    answerRentals({
+      currentRental: {reference: 'CUR', booking: {imageUrl: '/cur.png'}},
+      futureRentals: [{reference: 'F-2', booking: {imageUrl: '/new.png'}}],
+    });
+    jest.mocked(Image.prefetch).mockClear();
+    await store.refreshRentalsData();
+    await settle();
+
+    expect(prefetched()).toEqual([res('/new.png')]);
+  });
+});
+
+describe('the face report of a rental', () => {
+  test('sends both references for the shown rental and tells whether they were accepted', async () => {
+    const store = await storeWithRentals();
+    backend.route('PUT', '/drive/rentals/:reference/captureFace', () => ({status: 200, body: {}}));
+
+    await expect(store.validateCapturedFace('DOC-1', 'DOC-2')).resolves.toBe(true);
+
+    const [request] = backend.requests('PUT', '/drive/rentals/:reference/captureFace');
+    expect(request.path).toBe('/drive/rentals/CUR/captureFace');
+    expect(request.body).toEqual({
+      identificationFaceCaptureReference: 'DOC-1',
+      identificationAdditionalFaceCaptureReference: 'DOC-2',
+    });
+  });
+
+  test('a refused report resolves false with the error toast', async () => {
+    const store = await storeWithRentals();
+    backend.fail('PUT', '/drive/rentals/:reference/captureFace', {
+      status: 422,
+      body: {message: 'not you'},
+    });
+
+    await expect(store.validateCapturedFace('DOC-1', 'DOC-2')).resolves.toBe(false);
+    await afterToastDelay();
+
+    expect(shownToasts.map(toast => toast.text)).toEqual(['not you']);
+  });
+
+  test('without a rental nothing is sent', async () => {
+    await expect(newStore().validateCapturedFace('DOC-1', 'DOC-2')).resolves.toBe(false);
+
+    expect(backend.received).toEqual([]);
+  });
+
+  test('the addendum is loaded before the faces are reported', async () => {
+    const order: string[] = [];
+    const termStore = {
+      getRentalAddendumAgreement: jest.fn(async () => {
+        await settle();
+        order.push('addendum');
+        return true;
+      }),
+    };
+    answerRentals({currentRental: rentalJson('CUR')});
+    const store = new DriveStore({termStore} as unknown as Stores);
+    await store.refreshRentalsData();
+    backend.route('PUT', '/drive/rentals/:reference/captureFace', () => {
+      order.push('faces');
+      return {status: 200, body: {}};
+    });
+
+    await expect(store.openAddendum('DOC-1', 'DOC-2')).resolves.toBe(true);
+
+    expect(order).toEqual(['addendum', 'faces']);
+  });
+});
+
+describe('an unchanged refresh', () => {
+  test('keeps the records, so readers of the rental do not draw again', async () => {
+    const store = await storeWithRentals();
+    answerRentals({
+      currentRental: rentalJson('CUR'),
+      futureRentals: [rentalJson('F-1'), rentalJson('F-2')],
+      pastRentals: [rentalJson('P-1')],
+    });
+    const shown = store.rental;
+    const reads: Array<Rental | null> = [];
+    const stop = reaction(
+      () => store.rental,
+      rental => reads.push(rental),
+    );
+
+    await store.refreshRentalsData();
+    await store.refreshRentalsData();
+
+    expect(store.rental).toBe(shown);
+    expect(reads).toEqual([]);
+
+    answerRentals({currentRental: rentalJson('CUR', {supportNumber: '+1'})});
+    await store.refreshRentalsData();
+    stop();
+
+    expect(reads.map(rental => rental?.supportNumber)).toEqual(['+1']);
+  });
+});
+
+test('signing an addendum opens the face check that leads to the addendum or back to the drive area', async () => {
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const termStore = {getRentalAddendumAgreement: jest.fn(async () => true)};
+  answerRentals({currentRental: rentalJson('CUR')});
+  const store = new DriveStore({termStore} as unknown as Stores);
+  await store.refreshRentalsData();
+  backend.route('PUT', '/drive/rentals/:reference/captureFace', () => ({status: 200, body: {}}));
+
+  store.signAddendum();
+  await settle();
+
+  const [[route, params]] = navigate.mock.calls as unknown as [[string, FaceCaptureParams]];
+  expect(route).toBe(Routes.FaceRecognizer);
+  expect(params.onBackLabel).toBe('faceRecognizing:backBtn');
+  await expect(params.handleDocument('DOC-1', 'DOC-2')).resolves.toBe(true);
+  expect(termStore.getRentalAddendumAgreement).toHaveBeenCalledTimes(1);
+  expect(backend.requests('PUT', '/drive/rentals/CUR/captureFace')).toHaveLength(1);
+  params.onNext();
+  params.onBack?.();
+  expect(navigate.mock.calls.slice(1).map(([name]) => name)).toEqual([
+    Routes.RentalAddendumAgreement,
+    Routes.Drive,
+  ]);
 });

@@ -14,7 +14,7 @@ import {renderWithProviders} from '../../../../test/renderWithProviders';
 import {createFadeTabNavigator} from '../../../navigation/createFadeTabNavigator';
 import {Routes} from '../../../navigation/Routes';
 import FaceRecognizer from '../../../screens/account/FaceRecognizerScreen';
-import {openFaceCapture} from '../../../screens/account/openFaceCapture';
+import {openFaceCapture} from '../../../services/faceCapture/openFaceCapture';
 import {detectFaceAndEyes, detectTexts} from '../../../services/imageTools';
 import {NavigationService} from '../../../services/navigation';
 import {facesInView} from '../index.web';

@@ -26,7 +26,7 @@ import {
   LAST_FACE_CAPTURE_REFERENCE,
   openFaceCapture,
   type FaceCaptureParams,
-} from '../openFaceCapture';
+} from '../../../services/faceCapture/openFaceCapture';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 import {freshRun} from '../../../../test/freshRun';
 

@@ -152,7 +152,7 @@ test('a rental chosen in the bookings list gives way to the current one', () => 
   mockRoot.driveStore.selectRental(rental('R-2', {back: true}));
   renderLaunch();
 
-  expect(mockRoot.driveStore.selectedRental).toBeNull();
+  expect(mockRoot.driveStore.chosenRental).toBeNull();
   expect(shownPath()).toBe('App.Drive.Drive.DriveCockpit');
 });
 

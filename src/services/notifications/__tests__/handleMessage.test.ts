@@ -289,13 +289,13 @@ describe('the app action', () => {
       'forceDriveScreen drops the chosen rental and opens Drive',
       {forceDriveScreen: 'true'},
       true,
-      {selectedRental: null, navigations: [['Drive']]},
+      {chosenRental: null, navigations: [['Drive']]},
     ],
     [
       'forceDriveScreen "True" is not set',
       {forceDriveScreen: 'True'},
       true,
-      {selectedRental: 'R-CHOSEN', navigations: []},
+      {chosenRental: 'R-CHOSEN', navigations: []},
     ],
     [
       'restartApp comes before refreshApp',
@@ -311,7 +311,7 @@ describe('the app action', () => {
     const state = {
       restarts: fakeUpdatesState.restarts,
       deviceRefreshes: root.appStore.deviceRefreshes,
-      selectedRental: root.driveStore.selectedRental,
+      chosenRental: root.driveStore.chosenRental,
       navigations: navigate.mock.calls,
     };
     expect(state).toMatchObject(expected);
