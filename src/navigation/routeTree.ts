@@ -174,7 +174,13 @@ export const routeTree = defineRouteTree({
   DriveStepTabs: navigator({
     kind: 'topTabs',
     initial: 'DriveRetrieve',
-    routes: {DriveRetrieve: pending(), DriveCockpit: pending(), DriveReturn: pending()},
+    // the back key leaves the drive home, never goes to another step
+    backBehavior: 'none',
+    routes: {
+      DriveRetrieve: screen(() => require('../screens/drive/DriveRetrieveScreen').default),
+      DriveCockpit: screen(() => require('../screens/drive/DriveCockpitScreen').default),
+      DriveReturn: screen(() => require('../screens/drive/DriveReturnScreen').default),
+    },
   }),
   // top tabs inside the bookings list
   RentalsTabs: navigator({

@@ -1,0 +1,272 @@
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
+
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {collectUnhandledRejections} from '../../../../test/backend/problems';
+import {driveRental, seedRental} from '../../../../test/backend/drive';
+import {driveState, openDriveArea} from '../../../../test/driveTree';
+import {settle} from '../../../../test/navigationTree';
+import {renderWithProviders} from '../../../../test/renderWithProviders';
+import ZAVButton from '../../../components/ZAVButton';
+import ZAVMarkdown from '../../../components/ZAVMarkdown';
+import {Rental, type IDriveAction} from '../../../model/rental';
+import {dismissAlert, pressAlertButton, shownAlerts} from '../../../platform/alert/fake';
+import {fakeLinking, resetFakeLinking} from '../../../platform/linking/fake';
+import {remoteLogger} from '../../../services/logger';
+import {NavigationService} from '../../../services/navigation';
+import ActionByRef from '../ActionByRef';
+import {ACTION_REFS} from '../actionRefs';
+
+jest.mock('../../../services/logger');
+jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
+jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
+jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
+jest.mock('../../../platform/linking', () => require('../../../platform/linking/fake'));
+jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
+
+const unhandled = collectUnhandledRejections();
+
+beforeEach(() => {
+  resetFakeLinking();
+  jest.mocked(remoteLogger.error).mockClear();
+  jest.mocked(remoteLogger.info).mockClear();
+  jest.mocked(remoteLogger.warn).mockClear();
+});
+
+function showAction(action: IDriveAction) {
+  renderWithProviders(<ActionByRef label="Go" {...action} />, {stores: 'app'});
+}
+
+async function pressGo() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('GO'));
+  });
+  settle();
+}
+
+const route = () => NavigationService.getCurrentRoute();
+
+test('ACTION_REFS holds the 22 references in order, each under its own name', () => {
+  expect(Object.keys(ACTION_REFS)).toEqual([
+    'BOOK',
+    'REGISTER',
+    'DRIVE',
+    'RETRIEVE',
+    'COCKPIT',
+    'RETURN',
+    'GUIDE_FIND',
+    'GUIDE_DELIVER_FIND',
+    'GUIDE_RETURN',
+    'GUIDE_DELIVER_RETURN',
+    'START',
+    'CLOSE',
+    'AMEND',
+    'EXTEND',
+    'EDIT_ADDITIONAL_DRIVERS',
+    'INITIAL_INSPECT',
+    'FINAL_INSPECT',
+    'FIND_CHARGERS',
+    'ADD_TO_CALENDAR',
+    'SHARE',
+    'LINK',
+    'SIGN_ADDENDUM',
+  ]);
+  Object.entries(ACTION_REFS).forEach(([key, entry]) => expect(entry.reference).toBe(key));
+});
+
+describe('what is drawn', () => {
+  test.each<[string, IDriveAction, {disabled: boolean; messages: string[]} | null]>([
+    ['enabled absent', {reference: 'CLOSE'}, {disabled: false, messages: []}],
+    ['enabled null', {reference: 'CLOSE', enabled: null}, {disabled: false, messages: []}],
+    [
+      'disabled, with messages',
+      {reference: 'CLOSE', enabled: false, preMessage: 'before', postMessage: 'after'},
+      {disabled: true, messages: ['before', 'after']},
+    ],
+    [
+      'disabled with an unknown reference',
+      {reference: 'TELEPORT', enabled: false, preMessage: 'soon'},
+      {disabled: true, messages: ['soon']},
+    ],
+    ['enabled with an unknown reference', {reference: 'TELEPORT', preMessage: 'soon'}, null],
+    ['no reference', {reference: '', enabled: false}, null],
+  ])('%s', async (_case, action, expected) => {
+    await openDriveArea();
+    showAction(action);
+
+    const shown = screen.UNSAFE_queryAllByType(ZAVButton);
+    if (!expected) {
+      expect(shown).toEqual([]);
+      expect(screen.queryByText('soon')).toBeNull();
+      return;
+    }
+    expect(shown.map(button => button.props.disabled)).toEqual([expected.disabled]);
+    expect(screen.UNSAFE_queryAllByType(ZAVMarkdown).map(view => view.props.children)).toEqual(
+      expected.messages,
+    );
+  });
+
+  test('a disabled action does nothing when pressed, even with a confirmation', async () => {
+    await openDriveArea();
+    showAction({reference: 'CLOSE', enabled: false, confirmationLabel: 'Sure?'});
+
+    await pressGo();
+
+    expect(shownAlerts).toEqual([]);
+    expect(route()).toBe('App.Drive.Drive');
+  });
+});
+
+describe('a confirmation', () => {
+  test.each([
+    ['OK runs the operation', () => pressAlertButton('common:okBtn'), 'App.Drive.RentalClosing'],
+    ['cancel runs nothing', () => pressAlertButton('common:cancelBtn'), 'App.Drive.Drive'],
+    ['a dismissed alert runs nothing', () => dismissAlert(), 'App.Drive.Drive'],
+  ])('%s', async (_case, answer, expected) => {
+    await openDriveArea();
+    showAction({reference: 'CLOSE', confirmationLabel: 'Close the rental?'});
+
+    await pressGo();
+    expect(route()).toBe('App.Drive.Drive');
+    expect(shownAlerts.map(shown => [shown.title, shown.message])).toEqual([
+      ['', 'Close the rental?'],
+    ]);
+    await act(async () => answer());
+    settle();
+
+    expect(route()).toBe(expected);
+  });
+});
+
+describe('navigating actions', () => {
+  test.each([
+    ['GUIDE_FIND', 'App.RentalGuide'],
+    ['GUIDE_DELIVER_FIND', 'App.RentalGuide'],
+    ['GUIDE_RETURN', 'App.RentalGuide'],
+    ['GUIDE_DELIVER_RETURN', 'App.RentalGuide'],
+    ['INITIAL_INSPECT', 'App.Inspect.Inspect'],
+    ['FINAL_INSPECT', 'App.Inspect.Inspect'],
+    ['CLOSE', 'App.Drive.RentalClosing'],
+    ['FIND_CHARGERS', 'App.Drive.Chargers'],
+  ])('%s opens %s', async (reference, expected) => {
+    await openDriveArea();
+    showAction({reference});
+
+    await pressGo();
+
+    expect(route()).toBe(expected);
+  });
+
+  test.each([
+    ['DRIVE', 'App.Drive.Drive.DriveCockpit', null],
+    ['RETRIEVE', 'App.Drive.Drive.DriveRetrieve', 'F-1'],
+    ['COCKPIT', 'App.Drive.Drive.DriveCockpit', 'F-1'],
+    ['RETURN', 'App.Drive.Drive.DriveReturn', 'F-1'],
+  ])('%s opens its step; the chosen rental after it: %s', async (reference, expected, chosen) => {
+    seedRental(driveState(), driveRental('R-1'));
+    seedRental(driveState(), driveRental('F-1'), 'future');
+    const {stores} = await openDriveArea();
+    act(() => stores.driveStore.selectRental(stores.driveStore.futureRentals[0]));
+    showAction({reference});
+
+    await pressGo();
+
+    expect(route()).toBe(expected);
+    expect(stores.driveStore.chosenRental?.reference ?? null).toBe(chosen);
+  });
+
+  test.each([
+    ['AMEND', 'App.Drive.BookingUpdate'],
+    ['EXTEND', 'App.Drive.BookingExtend'],
+    ['EDIT_ADDITIONAL_DRIVERS', 'App.Drive.BookingEditAdditionalDrivers'],
+  ])('%s opens its change flow with a rental and does nothing without', async (reference, flow) => {
+    await openDriveArea();
+    showAction({reference});
+    await pressGo();
+    expect(route()).toBe('App.Drive.Drive');
+
+    seedRental(driveState(), driveRental('R-1'));
+    const {stores} = await openDriveArea();
+    expect(stores.driveStore.rental).toBeInstanceOf(Rental);
+    showAction({reference});
+    await pressGo();
+    expect(route().startsWith(flow)).toBe(true);
+  });
+});
+
+describe('LINK', () => {
+  test('without a uri logs an error and opens nothing', async () => {
+    await openDriveArea();
+    showAction({reference: 'LINK', params: {}});
+
+    await pressGo();
+
+    expect(remoteLogger.error).toHaveBeenCalledWith(
+      'Drive.action.openLink',
+      'cannot open link: uri not found',
+    );
+    expect(fakeLinking.opened).toEqual([]);
+  });
+
+  test.each([
+    ['https://example.com/help?token=abc', 'open link https://example.com/help'],
+    ['tel:+35220000000', 'open link tel:+35220000000'],
+    ['mailto:help@example.com?subject=x', 'open link mailto:help@example.com'],
+  ])('%s is opened and logged without its query', async (uri, logged) => {
+    await openDriveArea();
+    showAction({reference: 'LINK', params: {uri}});
+
+    await pressGo();
+
+    expect(fakeLinking.opened).toEqual([uri]);
+    expect(remoteLogger.info).toHaveBeenCalledWith('Drive.action.openLink', logged);
+  });
+
+  test('another scheme is logged by its scheme and dropped', async () => {
+    await openDriveArea();
+    // a script address must never reach the opener
+    showAction({reference: 'LINK', params: {uri: ['javascript', 'alert(1)'].join(':')}});
+
+    await pressGo();
+
+    expect(fakeLinking.opened).toEqual([]);
+    expect(remoteLogger.warn).toHaveBeenCalledWith(
+      'Drive.action.openLink',
+      'link not opened: scheme javascript:',
+    );
+  });
+
+  test('a refused opener is logged, never an unhandled rejection', async () => {
+    fakeLinking.failure = new Error('no app for it');
+    await openDriveArea();
+    showAction({reference: 'LINK', params: {uri: 'https://example.com/a?b=c'}});
+
+    await pressGo();
+    await unhandled.settled();
+
+    expect(unhandled.reasons).toEqual([]);
+    const linkWarnings = jest
+      .mocked(remoteLogger.warn)
+      .mock.calls.filter(([tag]) => tag === 'Drive.action.openLink');
+    expect(linkWarnings.map(([, message]) => message)).toEqual([
+      'cannot open link https://example.com/a: Error: no app for it',
+    ]);
+  });
+});
+
+test('START hands over to the rental start, SIGN_ADDENDUM opens the face check', async () => {
+  seedRental(driveState(), driveRental('R-1'));
+  const {stores} = await openDriveArea();
+  const start = jest.spyOn(stores.driveStore, 'navToRentalAgreement');
+  showAction({reference: 'START'});
+  await pressGo();
+  expect(start).toHaveBeenCalledTimes(1);
+
+  screen.unmount();
+  showAction({reference: 'SIGN_ADDENDUM'});
+  await pressGo();
+  expect(route()).toBe('App.FaceRecognizer');
+});
