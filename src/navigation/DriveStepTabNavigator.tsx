@@ -6,7 +6,10 @@ import {useAppTheme} from '../themes/useAppTheme';
 import {profileTabOptions} from './ProfileTabNavigator';
 import {TreeNavigator} from './TreeNavigator';
 
-type DriveStep = typeof Routes.DriveRetrieve | typeof Routes.DriveCockpit | typeof Routes.DriveReturn;
+type DriveStep =
+  | typeof Routes.DriveRetrieve
+  | typeof Routes.DriveCockpit
+  | typeof Routes.DriveReturn;
 
 const LABELS: Record<DriveStep, string> = {
   [Routes.DriveRetrieve]: 'drive:retrieveRentalStep',

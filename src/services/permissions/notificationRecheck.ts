@@ -27,7 +27,9 @@ const logFailure = (error: unknown) =>
  * Asks again for the notification permission: first 20 s after the first visit, then at a visit
  * more than 24 whole hours after the last ask while the driver has a rental.
  */
-export async function recheckNotificationPermission(reads: NotificationRecheckReads): Promise<void> {
+export async function recheckNotificationPermission(
+  reads: NotificationRecheckReads,
+): Promise<void> {
   try {
     const stored = await keyValueStorage.getItem(LAST_NOTIFICATION_CHECK_KEY);
     if (!stored) {
