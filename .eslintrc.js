@@ -17,6 +17,7 @@ const nativeLibraries = [
   '@sbaiahmed1/react-native-biometrics',
   '@stripe/stripe-react-native',
   'react-native-bootsplash',
+  'react-native-calendar-events',
   'react-native-config',
   'react-native-device-info',
   'react-native-keychain',

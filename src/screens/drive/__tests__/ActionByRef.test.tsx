@@ -15,6 +15,11 @@ import ZAVMarkdown from '../../../components/ZAVMarkdown';
 import {Rental, type IDriveAction} from '../../../model/rental';
 import {dismissAlert, pressAlertButton, shownAlerts} from '../../../platform/alert/fake';
 import {fakeLinking, resetFakeLinking} from '../../../platform/linking/fake';
+import {fakeCalendar} from '../../../platform/calendar/fake';
+import {fakePermissions, resetFakePermissions} from '../../../platform/permissions/fake';
+import {fakeSecureStorage} from '../../../platform/secureStorage/fake';
+import {shownToasts} from '../../../platform/toast/fake';
+import {authenticationStorageNames} from '../../../services/secureStorage';
 import {remoteLogger} from '../../../services/logger';
 import {NavigationService} from '../../../services/navigation';
 import ActionByRef from '../ActionByRef';
@@ -26,6 +31,9 @@ jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake
 jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
 jest.mock('../../../platform/linking', () => require('../../../platform/linking/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
+jest.mock('../../../platform/calendar', () => require('../../../platform/calendar/fake'));
+jest.mock('../../../platform/permissions', () => require('../../../platform/permissions/fake'));
+jest.mock('../../../platform/secureStorage', () => require('../../../platform/secureStorage/fake'));
 
 const unhandled = collectUnhandledRejections();
 
@@ -269,4 +277,94 @@ test('START hands over to the rental start, SIGN_ADDENDUM opens the face check',
   showAction({reference: 'SIGN_ADDENDUM'});
   await pressGo();
   expect(route()).toBe('App.FaceRecognizer');
+});
+
+describe('ADD_TO_CALENDAR', () => {
+  beforeEach(() => {
+    fakeCalendar.reset();
+    fakeSecureStorage.reset();
+    resetFakePermissions();
+  });
+
+  const seedCalendarRental = (schedule: Record<string, unknown>) =>
+    seedRental(
+      driveState(),
+      driveRental('R-1', {
+        schedule,
+        vehicle: {vehicleModel: {manufacturer: 'Auren', name: 'Van'}},
+        location: {timezone: 'Europe/Luxembourg'},
+      }),
+    );
+  const stored = () => fakeSecureStorage.read('booking-R-1', authenticationStorageNames());
+  const toasts = () => shownToasts.map(toast => toast.text);
+
+  test('saves the rental read as UTC, then updates the same event; success is an alert', async () => {
+    seedCalendarRental({startAt: '2027-01-04T10:00:00', endAt: '2027-01-04T14:00:00'});
+    const {stores} = await openDriveArea();
+    showAction({reference: 'ADD_TO_CALENDAR'});
+
+    await pressGo();
+    expect(shownAlerts.map(shown => shown.message)).toEqual(['drive:saveEventSuccessToast']);
+    pressAlertButton('common:okBtn');
+
+    driveState().rentals!.currentRental!.schedule = {
+      startAt: '2027-01-04T11:00:00Z',
+      endAt: '2027-01-04T15:00:00Z',
+    };
+    await act(() => stores.driveStore.refreshRentalsData());
+    await pressGo();
+
+    expect([...fakeCalendar.events().values()]).toEqual([
+      {
+        title: 'drive:saveEventTitle',
+        details: {
+          id: 'EV-1',
+          startDate: '2027-01-04T11:00:00.000Z',
+          endDate: '2027-01-04T15:00:00.000Z',
+          location: 'Europe/Luxembourg',
+        },
+      },
+    ]);
+    expect(stored()).toBe('EV-1');
+    expect(toasts()).toEqual([]);
+  });
+
+  test('a refused permission shows the failure toast and keeps no event id', async () => {
+    seedCalendarRental({startAt: '2027-01-04T10:00:00Z', endAt: '2027-01-04T14:00:00Z'});
+    fakePermissions.statuses.event = 'blocked';
+    await openDriveArea();
+    showAction({reference: 'ADD_TO_CALENDAR'});
+
+    await pressGo();
+
+    expect(toasts()).toEqual(['drive:saveEventFailureToast']);
+    expect(fakeCalendar.calls()).toBe(0);
+    expect(stored()).toBeUndefined();
+  });
+
+  test.each([
+    ['no end', {startAt: '2027-01-04T10:00:00Z'}],
+    ['an unreadable start', {startAt: 'soon', endAt: '2027-01-04T14:00:00Z'}],
+  ])(
+    'a rental with %s shows the failure toast without asking the calendar',
+    async (_case, schedule) => {
+      seedCalendarRental(schedule);
+      await openDriveArea();
+      showAction({reference: 'ADD_TO_CALENDAR'});
+
+      await pressGo();
+
+      expect(toasts()).toEqual(['drive:saveEventFailureToast']);
+      expect(fakeCalendar.calls()).toBe(0);
+    },
+  );
+
+  test('without a rental the failure toast shows', async () => {
+    await openDriveArea();
+    showAction({reference: 'ADD_TO_CALENDAR'});
+
+    await pressGo();
+
+    expect(toasts()).toEqual(['drive:saveEventFailureToast']);
+  });
 });
