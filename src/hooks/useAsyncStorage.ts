@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useState} from 'react';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {keyValueStorage} from '../platform/storage';
 import {secureStorage} from '../platform/secureStorage';
 import {remoteLogger} from '../services/logger';
@@ -59,6 +59,9 @@ export function useAsyncStorage<T>(
   const [loaded, setLoaded] = useState(false);
   // an equal initial value given anew at each render must not load again
   const initialText = JSON.stringify(initialValue ?? null);
+  // a callback written inline is new at each render: loading again for it would never end
+  const latestOnLoad = useRef(onLoad);
+  latestOnLoad.current = onLoad;
 
   useEffect(() => {
     let live = true;
@@ -84,8 +87,9 @@ export function useAsyncStorage<T>(
       if (!live) {
         return;
       }
-      if (onLoad && !isBlank(result)) {
-        onLoad(result as T);
+      const handOver = latestOnLoad.current;
+      if (handOver && !isBlank(result)) {
+        handOver(result as T);
       }
       setStateValue(result);
       setLoaded(true);
@@ -93,7 +97,7 @@ export function useAsyncStorage<T>(
     return () => {
       live = false;
     };
-  }, [name, platform, initialText, onLoad]);
+  }, [name, platform, initialText]);
 
   const setValue = useCallback(
     async (next: T) => {

@@ -110,3 +110,15 @@ test('the load callback gets a stored value, not a blank one', async () => {
   await waitFor(() => expect(result.current[3]).toBe(true));
   expect(onLoad).toHaveBeenCalledWith({id: 'K-2'});
 });
+
+test('an initial value and a load callback written inline load once', async () => {
+  fakeSecureStorage.seed(KEY, '{"id":"K-3"}', authenticationStorageNames());
+  const loads: unknown[] = [];
+  const {result} = renderHook(() =>
+    useAsyncStorage('KaaSkeyDeviceInfo', 'quorvale', {id: 'none'}, value => loads.push(value)),
+  );
+  await waitFor(() => expect(result.current[3]).toBe(true));
+  await act(async () => {});
+
+  expect(loads).toEqual([{id: 'K-3'}]);
+});
