@@ -229,7 +229,13 @@ const walks = [
       await shoot(page, edition, 'launch');
       await byTestId(page, 'launchSkip').click();
       await reachDrive(page);
+      // without a rental the home offers the landing actions
+      await page.getByText('REGISTER', {exact: true}).first().waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('RANGE AND CHARGING').first().waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
       await shoot(page, edition, 'drive-new-device');
+      await page.getByText('RANGE AND CHARGING').first().click();
+      await byTestId(page, 'Chargers').waitFor({state: 'attached', timeout: TIMEOUT_MS});
     },
   },
   {
@@ -239,7 +245,15 @@ const walks = [
     async run({page, edition}) {
       await reachDrive(page);
       expectEqual(await page.getByText('Skip').count(), 0, 'slides shown to the driver');
+      // the current rental is on its drive step: the home opens there, under the step's title
+      await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await page.getByText('PICK UP').first().waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
       await shoot(page, edition, 'drive');
+      await page.getByText('Return', {exact: true}).first().click();
+      await byTestId(page, 'DriveReturn').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'drive-return-step');
     },
   },
   {

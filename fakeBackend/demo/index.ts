@@ -4,6 +4,7 @@ import {
   defaultChargersSeed,
   type ChargersSeed,
 } from '../chargers';
+import {addRentalCommand} from '../drive';
 import {addFeedbackRoutes} from '../feedback';
 import {addSupportRoutes, defaultSupportSeed} from '../support';
 import {addReserveRoutes, defaultReserveSeed, type ReserveSeed} from '../reserve';
@@ -117,6 +118,12 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
         },
       },
     }));
+  // the car commands act on the driver's rentals as the list gives them
+  const drive = {rentals: demoRentals(now), commandAnswers: {}, commands: []};
+  for (const command of ['lockCar', 'unlockCar']) {
+    addRentalCommand(backend, drive, command);
+  }
+  addRentalCommand(backend, drive, 'captureFace', {answer: () => ({})});
   addFeedbackRoutes(backend as never, {});
   addSupportRoutes(backend, {...defaultSupportSeed(), categories: demoGuideCategories});
   addReserveRoutes(backend, demoReserveSeed());

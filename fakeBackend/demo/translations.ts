@@ -128,6 +128,7 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     confirmationTitle: 'Are you sure?',
   },
   error: {
+    connectionIsRequired: 'This needs an internet connection',
     internetAccessFailure: 'No internet connection',
     internetAccessFailure_withKeyModeBluetooth:
       'No internet connection: the car still opens over Bluetooth',
@@ -138,6 +139,16 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     buttomBtnHelp: 'Help',
     buttomBtnList: 'Bookings',
     buttomBtnRegister: 'Register',
+    book: 'Book a car',
+    register: 'Register',
+    'range&charging': 'Range and charging',
+    retrieveRentalStep: 'Pick up',
+    driveRentalStep: 'Drive',
+    returnRentalStep: 'Return',
+    headerFallbackStep: 'Your rental',
+    saveEventTitle: '{{vehicleModel}} {{vehicleName}} ({{reference}})',
+    saveEventSuccessToast: 'The rental is in your calendar',
+    saveEventFailureToast: 'The rental could not be added to your calendar',
   },
   tabs: {
     drive: 'Drive',

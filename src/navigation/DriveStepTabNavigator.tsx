@@ -17,10 +17,17 @@ const LABELS: Record<DriveStep, string> = {
   [Routes.DriveReturn]: 'drive:returnRentalStep',
 };
 
+const TRANSPARENT = {backgroundColor: 'transparent'} as const;
+
 // the three steps share the bar as the profile's three tabs do, on a bar that lets the image through
 const optionsFor = perTheme(theme => {
   const options = profileTabOptions(theme, 3);
-  return {...options, tabBarStyle: [options.tabBarStyle, {backgroundColor: 'transparent'}]};
+  return {
+    ...options,
+    tabBarStyle: [options.tabBarStyle, TRANSPARENT],
+    // the steps draw over the home's background image
+    sceneStyle: TRANSPARENT,
+  };
 });
 
 /** The rental's steps as swipeable top tabs: retrieve, drive, return. */
