@@ -23,7 +23,6 @@ import {offlineLabel} from '../App';
 import {configuration} from '../config';
 import {fakeMapApps} from '../platform/mapApps/fake';
 import {fakeNetwork} from '../platform/network/fake';
-import DriveTabs from '../screens/drive/DriveTabsScreen';
 import * as restSettings from '../services/rest/settings';
 import {NavigationService as navigation} from '../services/navigation';
 import {AppStore} from '../stores/AppStore';
@@ -82,8 +81,13 @@ test.each([
   await settle();
 
   expect(stores.driveStore.rental?.reference).toBe('R-1');
-  expect(navigation.getCurrentRoute()).toBe('App.Drive.Drive');
-  expect(screen.UNSAFE_getByType(DriveTabs).props.route.params).toMatchObject({screen: step});
+  // the step tabs hold the step the Launch screen asked for
+  expect(navigation.getCurrentRoute()).toBe('App.Drive.Drive.' + step);
+  // the drive home is an observer now: found as the innermost element drawing a Drive route
+  const home = screen.UNSAFE_root.findAll(
+    node => node.props.route?.name === 'Drive' && node.props.route?.params !== undefined,
+  ).pop();
+  expect(home?.props.route.params).toMatchObject({screen: step});
 });
 
 test('offline the app still starts on what it has, and the banner says so', async () => {
