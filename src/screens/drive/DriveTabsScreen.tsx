@@ -1,6 +1,12 @@
-import React, {useCallback, useEffect} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {getFocusedRouteNameFromRoute, useRoute} from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
 import {configuration} from '../../config';
@@ -55,7 +61,25 @@ function DriveTabs() {
   const {t} = useTranslation();
   const theme = useAppTheme();
   const route = useRoute();
+  const navigation = useNavigation();
   const {driveStore, registerStore} = useStores();
+  const [visibleStep, setVisibleStep] = useState(
+    () => getFocusedRouteNameFromRoute(route) ?? Routes.DriveRetrieve,
+  );
+
+  // a swipe changes the tabs' state only: follow it through the stack holding the home
+  useEffect(
+    () =>
+      navigation.addListener('state', event => {
+        const {state} = event.data as {state: NavigationState | PartialState<NavigationState>};
+        const home = state.routes.find(candidate => candidate.key === route.key);
+        const step = home ? getFocusedRouteNameFromRoute(home) : undefined;
+        if (step) {
+          setVisibleStep(step);
+        }
+      }),
+    [navigation, route.key],
+  );
   const {hasRentals, rentalControl} = driveStore;
 
   useEffect(() => {
@@ -85,7 +109,6 @@ function DriveTabs() {
   }
 
   const title = typeof rentalControl?.title === 'string' ? rentalControl.title : '';
-  const visibleStep = getFocusedRouteNameFromRoute(route) ?? Routes.DriveRetrieve;
   const header = title || t('drive:headerFallbackStep', {context: visibleStep});
   const background =
     typeof rentalControl?.backgroundImageUrl === 'string' && rentalControl.backgroundImageUrl

@@ -11,6 +11,7 @@ import ZAVButton from '../../../components/ZAVButton';
 import {Routes} from '../../../navigation/Routes';
 import {fakeNetwork} from '../../../platform/network/fake';
 import {shownToasts} from '../../../platform/toast/fake';
+import {i18n} from '../../../services/i18n';
 import {NavigationService} from '../../../services/navigation';
 import ZAVContainer from '../../../components/ZAVContainer';
 
@@ -143,6 +144,22 @@ describe('with a rental', () => {
     expect(screen.UNSAFE_getByType(ZAVContainer).props.image).toEqual({
       uri: '/backgrounds/Drive.jpg',
     });
+  });
+
+  test('the fallback header follows the visible step', async () => {
+    seedOnStep('returnControl');
+    const t = jest.spyOn(i18n, 't');
+    await openDriveArea();
+    const contexts = () =>
+      t.mock.calls
+        .filter(([key]) => key === 'drive:headerFallbackStep')
+        .map(([, options]) => (options as {context?: string} | undefined)?.context);
+    expect(contexts().pop()).toBe(Routes.DriveReturn);
+
+    openRoute([Routes.App, Routes.Drive, Routes.Drive, Routes.DriveCockpit]);
+
+    expect(NavigationService.getCurrentRoute()).toBe('App.Drive.Drive.DriveCockpit');
+    expect(contexts().pop()).toBe(Routes.DriveCockpit);
   });
 
   test('the back key on a step leaves the steps as they are', async () => {
