@@ -105,7 +105,8 @@ afterEach(() => {
 describe('the support tabs', () => {
   test.each([
     ['PayBooking', [Routes.Booking, Routes.BookingCreate, Routes.PayBooking], false],
-    ['Drive', [Routes.Drive], true],
+    // the drive home shows its first step tab, the screen the back arrow names
+    ['DriveRetrieve', [Routes.Drive], true],
   ] as const)(
     'opened from %s: panel %s, and the back arrow returns there',
     async (from, path, panel) => {
