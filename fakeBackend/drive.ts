@@ -2,6 +2,7 @@
 // change `state.rentals` between requests and the next answer reads the change. Rental
 // commands ("/lockCar", ...) answer with the rental they act on; later features add theirs
 // with `addRentalCommand`.
+import {keySdkSimulation} from '../src/platform/keySdks/fake';
 import type {Answer, FakeBackend, RouteRequest} from './FakeBackend';
 
 type Body = Record<string, unknown>;
@@ -27,6 +28,19 @@ export interface DriveBackendState {
   commandAnswers: Record<string, Body>;
   /** every rental command received, in order */
   commands: RentalCommandCall[];
+  iotDevices: IoTDevicesState;
+}
+
+/**
+ * How POST "/register/iotDevices" answers: "token" registers the key access device with the
+ * simulated SDK (KaaS gets `clientDevice…` names, OTA `keyAccessDevice…`, unless `names` says),
+ * "noToken" answers the device without a token, an `Answer` stands for a failure.
+ */
+export interface IoTDevicesState {
+  answer: 'token' | 'noToken' | Answer;
+  names?: 'client' | 'keyAccess';
+  /** every body received, in order */
+  received: unknown[];
 }
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -36,6 +50,7 @@ export function emptyDriveState(): DriveBackendState {
     rentals: {currentRental: null, futureRentals: [], pastRentals: []},
     commandAnswers: {},
     commands: [],
+    iotDevices: {answer: 'token', received: []},
   };
 }
 
@@ -122,9 +137,44 @@ export function addRentalCommand<S>(
   });
 }
 
+const isBody = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function iotDeviceAnswer(state: IoTDevicesState, request: RouteRequest): Answer {
+  const device = isBody(request.body) && isBody(request.body.device) ? request.body.device : {};
+  const sdk = isBody(device.kaas) ? 'KaaS' : isBody(device.ota) ? 'OTA' : null;
+  if (!sdk) {
+    return {status: 422, body: {message: 'no key access device'}};
+  }
+  if (typeof state.answer === 'object') {
+    return state.answer;
+  }
+  const info = (sdk === 'KaaS' ? device.kaas : device.ota) as Body;
+  const identifier = String(info.clientDeviceIdentifier ?? info.keyAccessDeviceIdentifier ?? '');
+  const names = state.names ?? (sdk === 'KaaS' ? 'client' : 'keyAccess');
+  const answered: Body = {reference: device.reference, clientDeviceIdentifier: identifier};
+  if (state.answer === 'token') {
+    const issued = keySdkSimulation.issueDeviceToken(sdk, identifier);
+    answered[names + 'DeviceId'] = issued.clientDeviceId;
+    answered[names + 'DeviceToken'] = issued.clientDeviceToken;
+  }
+  return {status: 200, body: {device: answered}};
+}
+
+/** POST "/register/iotDevices" on "v2", answered as `state.iotDevices` says. */
+export function addIoTDeviceRoute<S>(backend: FakeBackend<S>, state: DriveBackendState): void {
+  backend.route('POST', '/register/iotDevices', request => {
+    if (!isPrivateOn('v2')(request)) {
+      return notOnThisBase;
+    }
+    state.iotDevices.received.push(copy(request.body));
+    return iotDeviceAnswer(state.iotDevices, request);
+  });
+}
+
 /**
- * GET "/drive/rentals" on "v4", and the lock, unlock and face-report commands on "v2". Returns
- * the state the routes read, `state` itself when given.
+ * GET "/drive/rentals" on "v4", and on "v2" the lock, unlock and face-report commands and the key
+ * access device registration. Returns the state the routes read, `state` itself when given.
  */
 export function addDriveRoutes<S>(
   backend: FakeBackend<S>,
@@ -139,5 +189,6 @@ export function addDriveRoutes<S>(
   addRentalCommand(backend, state, 'lockCar');
   addRentalCommand(backend, state, 'unlockCar');
   addRentalCommand(backend, state, 'captureFace', {answer: () => ({})});
+  addIoTDeviceRoute(backend, state);
   return state;
 }

@@ -12,7 +12,7 @@ import {
   type VehicleState,
   type VirtualKeys,
 } from './types';
-import {unavailableKeyAdapters} from './unavailableAdapters';
+import {vendorKeyAdapters} from './vendorAdapters';
 
 export const FIRST_KEEP_ALIVE_MS = 2000;
 export const FOREGROUND_KEEP_ALIVE_MS = 10000;
@@ -39,7 +39,7 @@ const currentAppState = (): string =>
  */
 export function useKeys(
   actionTimeOut: number,
-  adapters: KeyAdapterHooks = unavailableKeyAdapters,
+  adapters: KeyAdapterHooks = vendorKeyAdapters,
 ): VirtualKeys {
   const [debugMode, setDebugMode] = useState(false);
   const [deviceReference, setDeviceReferenceState] = useState<string | null>(null);
