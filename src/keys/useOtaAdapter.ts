@@ -377,8 +377,16 @@ function makeOtaOperations(core: AdapterCore) {
   };
 }
 
+/** What the OTA adapter offers beyond what the manager calls. */
+export interface OtaVendorAdapter extends OtaKeyAdapter {
+  endKey(keyId: string, notify?: boolean): Promise<boolean>;
+  syncVehicleData(notify?: boolean): Promise<boolean>;
+  enableEngine(withData?: boolean, notify?: boolean): Promise<boolean>;
+  disableEngine(withData?: boolean, notify?: boolean): Promise<boolean>;
+}
+
 /** The OTA key adapter: the OTA SDK's session, keys, connection and door operations. */
-export function useOtaAdapter(options: KeyAdapterOptions): OtaKeyAdapter {
+export function useOtaAdapter(options: KeyAdapterOptions): OtaVendorAdapter {
   const {core, state, isInitiating, isReady} = useAdapterCore('OTAKeyDeviceInfo', options);
   const operations = useMemo(() => makeOtaOperations(core), [core]);
 
