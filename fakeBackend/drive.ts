@@ -28,7 +28,8 @@ export interface DriveBackendState {
   commandAnswers: Record<string, Body>;
   /** every rental command received, in order */
   commands: RentalCommandCall[];
-  iotDevices: IoTDevicesState;
+  /** made by the route when missing */
+  iotDevices?: IoTDevicesState;
 }
 
 /**
@@ -161,14 +162,20 @@ function iotDeviceAnswer(state: IoTDevicesState, request: RouteRequest): Answer 
   return {status: 200, body: {device: answered}};
 }
 
+/** The registration state of the route, made on first use. */
+export function iotDevicesOf(state: DriveBackendState): IoTDevicesState {
+  return (state.iotDevices ??= {answer: 'token', received: []});
+}
+
 /** POST "/register/iotDevices" on "v2", answered as `state.iotDevices` says. */
 export function addIoTDeviceRoute<S>(backend: FakeBackend<S>, state: DriveBackendState): void {
   backend.route('POST', '/register/iotDevices', request => {
     if (!isPrivateOn('v2')(request)) {
       return notOnThisBase;
     }
-    state.iotDevices.received.push(copy(request.body));
-    return iotDeviceAnswer(state.iotDevices, request);
+    const devices = iotDevicesOf(state);
+    devices.received.push(copy(request.body));
+    return iotDeviceAnswer(devices, request);
   });
 }
 

@@ -1,5 +1,6 @@
 import {act} from '@testing-library/react-native';
 import {keySdkSimulation as sim} from '../../platform/keySdks/fake';
+import {iotDevicesOf} from '../../../test/backend/drive';
 import {
   DEVICE_REFERENCE,
   adapterSuite,
@@ -23,7 +24,7 @@ jest.mock('../../services/logger');
 
 const {backend, drive} = adapterSuite();
 const INFO = 'KaaSkeyDeviceInfo';
-const registrations = () => drive().iotDevices.received;
+const registrations = () => iotDevicesOf(drive()).received;
 
 /** An adapter whose session is open, with key K1 selected, on `os`. */
 async function openAdapter(os: 'ios' | 'android' = 'ios', timeOut = 15) {
@@ -69,7 +70,7 @@ describe('initialise', () => {
 
   test('no token from the back end: no session, nothing stored', async () => {
     onSystem('ios');
-    drive().iotDevices.answer = 'noToken';
+    iotDevicesOf(drive()).answer = 'noToken';
     const {result} = await mountAdapter(useKaasAdapter);
 
     expect(await run(() => result.current.initialise())).toBe(false);
@@ -142,7 +143,7 @@ describe('initialise', () => {
 
 test('a device token answered under the key-access names opens the session as well', async () => {
   onSystem('ios');
-  drive().iotDevices.names = 'keyAccess';
+  iotDevicesOf(drive()).names = 'keyAccess';
   const {result} = await mountAdapter(useKaasAdapter);
 
   expect(await run(() => result.current.initialise())).toBe(true);
@@ -162,6 +163,18 @@ describe('connectToVehicle', () => {
     expect(result.current.vehicleState.status).toBe(Status.CONNECTED);
   });
 
+  test('searches while it connects: "scanning", never "connecting"', async () => {
+    const {result} = await openAdapter();
+    sim.injectFault('KaaS', 'connectToVehicle', {hang: true});
+
+    await act(async () => {
+      result.current.connectToVehicle();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+    expect(result.current.vehicleState.status).toBe(Status.SCANNING);
+  });
+
   test('already connected: true without a new connection', async () => {
     const {result} = await openAdapter();
     await run(() => result.current.connectToVehicle());
@@ -173,7 +186,8 @@ describe('connectToVehicle', () => {
   test.each([
     ['the text "true"', {answer: 'true'}, true, Status.CONNECTED],
     ['false', {answer: false}, false, Status.NOT_FOUND],
-    ['a rejection', {reject: 'deviceNotConnected'}, false, Status.DISCONNECTED],
+    ['a rejection', {reject: 'vkRevokedError'}, false, Status.NOT_FOUND],
+    ['a connectivity rejection', {reject: 'deviceNotConnected'}, false, Status.DISCONNECTED],
   ] as const)('answered %s', async (_case, fault, expected, status) => {
     const {result} = await openAdapter();
     sim.injectFault('KaaS', 'connectToVehicle', fault);

@@ -1,5 +1,6 @@
 import {act} from '@testing-library/react-native';
 import {keySdkSimulation as sim, type SimulatedFault} from '../../platform/keySdks/fake';
+import {iotDevicesOf} from '../../../test/backend/drive';
 import {
   DEVICE_REFERENCE,
   adapterSuite,
@@ -50,7 +51,7 @@ describe('initialise', () => {
 
     expect(await run(() => result.current.initialise())).toBe(true);
 
-    expect(drive().iotDevices.received).toEqual([
+    expect(iotDevicesOf(drive()).received).toEqual([
       {
         device: {
           reference: DEVICE_REFERENCE,
@@ -83,7 +84,7 @@ describe('initialise', () => {
 
     expect(await run(() => result.current.initialise())).toBe(true);
 
-    expect(drive().iotDevices.received).toEqual([
+    expect(iotDevicesOf(drive()).received).toEqual([
       {
         device: {
           reference: DEVICE_REFERENCE,

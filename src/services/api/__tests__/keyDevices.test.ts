@@ -1,5 +1,5 @@
 import {createBackend} from '../../../../test/backend';
-import {addDriveRoutes} from '../../../../test/backend/drive';
+import {addDriveRoutes, iotDevicesOf} from '../../../../test/backend/drive';
 import {describeApiCalls, json, wrongTypes, type ApiCall} from '../../../../test/backend/problems';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 import {freshRun} from '../../../../test/freshRun';
@@ -38,15 +38,15 @@ const CALLS: ApiCall[] = [
 describeApiCalls(backend, CALLS);
 
 test('the body holds the reference and the SDK device info under its SDK', async () => {
-  const drive = addDriveRoutes(backend);
-  drive.iotDevices.answer = 'noToken';
+  const devices = iotDevicesOf(addDriveRoutes(backend));
+  devices.answer = 'noToken';
 
   const result = await registerIoTDevice({
     reference: 'DEV-1',
     ota: {clientDeviceIdentifier: 'I-2'},
   });
 
-  expect(drive.iotDevices.received).toEqual([
+  expect(devices.received).toEqual([
     {device: {reference: 'DEV-1', ota: {clientDeviceIdentifier: 'I-2'}}},
   ]);
   expect(result).toEqual({
