@@ -54,6 +54,18 @@ const TIMEOUT_CODES: readonly string[] = [
 export const isTimeoutError = (code: string): boolean =>
   TIMEOUT_CODES.includes(code) || code.toUpperCase().includes('TIMEOUT');
 
+const SCAN_NOT_FOUND_CODES: readonly string[] = [
+  KaasIosError.DEVICE_NOT_CONNECTED,
+  KaasIosError.DEVICE_NOT_FOUND,
+  KaasAndroidError.BLE_SCAN_DEVICE_NOT_FOUND,
+  KaasAndroidError.BLE_DISCONNECTED,
+  KaasAndroidError.BLE,
+];
+
+/** A scan that failed because the car is not there, rather than for a reason of its own. */
+export const isScanNotFound = (error: unknown): boolean =>
+  SCAN_NOT_FOUND_CODES.includes(formatErrorCode(nativeErrorOf(error).code));
+
 export type KaasErrorClass =
   | 'newKeyRequired'
   | 'forbidden'

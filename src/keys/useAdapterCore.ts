@@ -12,26 +12,6 @@ const INITIAL_STATE: VehicleState = {
   energyCurrent: null,
 };
 
-const word = (value: unknown, yes: string, no: string) =>
-  value === true ? yes : value === null || value === undefined ? 'UNKNOWN' : no;
-
-/** The debug text of a vehicle-data event. */
-export function vehicleDataText(data: {
-  doorsLocked?: unknown;
-  engineRunning?: unknown;
-  energyCurrent?: unknown;
-}): string {
-  return (
-    'Doors ' +
-    word(data.doorsLocked, 'LOCKED', 'UNLOCKED') +
-    ', engine ' +
-    word(data.engineRunning, 'STARTED', 'STOPPED') +
-    ' and battery at ' +
-    String(data.energyCurrent) +
-    '%'
-  );
-}
-
 /** What an adapter's operations read and write between renders. */
 export interface AdapterCore {
   options: KeyAdapterOptions;

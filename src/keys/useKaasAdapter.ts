@@ -1,8 +1,8 @@
 import {useEffect, useMemo} from 'react';
-import {keySdks, type KaasEventPayloads, type KeySdkSubscription} from '../platform/keySdks';
+import {keySdks} from '../platform/keySdks';
 import {isIOS} from '../platform/os';
 import {remoteLogger} from '../services/logger';
-import {handleKaasError, formatErrorCode} from './kaasErrors';
+import {handleKaasError, isScanNotFound} from './kaasErrors';
 import {
   isSomeAnswer,
   isTrueAnswer,
@@ -13,31 +13,13 @@ import {
   textOrUndefined,
 } from './keyDevice';
 import {
-  KaasAndroidBluetoothState,
-  KaasAndroidError,
-  KaasIosBluetoothState,
-  KaasIosError,
-} from './sdkTables';
-import {
   Command,
   VehicleConnectionStatus as Status,
   type KaasKeyAdapter,
   type KeyAdapterOptions,
 } from './types';
-import {useAdapterCore, vehicleDataText, type AdapterCore} from './useAdapterCore';
-
-const SCAN_NOT_FOUND_CODES: readonly string[] = [
-  KaasIosError.DEVICE_NOT_CONNECTED,
-  KaasIosError.DEVICE_NOT_FOUND,
-  KaasAndroidError.BLE_SCAN_DEVICE_NOT_FOUND,
-  KaasAndroidError.BLE_DISCONNECTED,
-  KaasAndroidError.BLE,
-];
-
-const BLUETOOTH_USABLE: readonly string[] = [
-  KaasIosBluetoothState.ON,
-  KaasAndroidBluetoothState.READY,
-];
+import {subscribeKaasEvents} from './kaasEvents';
+import {useAdapterCore, type AdapterCore} from './useAdapterCore';
 
 const kaas = () => keySdks.kaas;
 
@@ -60,67 +42,8 @@ function makeKaasOperations(core: AdapterCore) {
     runNativeCall(handleError, tag, call, notify);
   const timeOut = () => nativeTimeOut(core.options.actionTimeOut);
 
-  /** Handlers only set state from the event and log: handling one twice leaves the same state. */
-  const handlers: {[Name in keyof KaasEventPayloads]: (payload: KaasEventPayloads[Name]) => void} =
-    {
-      onKaasBluetoothStateChanged: payload => {
-        const state = payload?.newBluetoothState;
-        if (!BLUETOOTH_USABLE.includes(state as string)) {
-          core.setStatus(Status.DISCONNECTED);
-        }
-        remoteLogger.debug(
-          'KaaS.onKaasBluetoothStateChanged',
-          'Bluetooth connection in state: ' + String(state),
-        );
-      },
-      onKaasConnectionStateChanged: payload => {
-        const [status, word] = payload?.isConnected
-          ? [Status.CONNECTED, 'CONNECTED']
-          : payload?.isConnecting
-          ? [Status.CONNECTING, 'CONNECTING']
-          : [Status.DISCONNECTED, 'DISCONNECTED'];
-        core.setStatus(status);
-        remoteLogger.debug(
-          'KaaS.onKaasConnectionStateChanged',
-          'Vehicle connection in state: ' + word,
-        );
-      },
-      onKaasVehicleDataUpdated: payload => {
-        const data = payload ?? {};
-        remoteLogger.debug('useKeyKaaSNativeModule.onVehicleDataUpdated', vehicleDataText(data));
-        core.setState({
-          isDoorsLocked: data.doorsLocked === true,
-          isEngineRunning: data.engineRunning === true,
-          energyCurrent: typeof data.energyCurrent === 'number' ? data.energyCurrent : null,
-        });
-      },
-    };
-
-  const guardedHandler =
-    <P>(tag: string, handler: (payload: P) => void) =>
-    (payload: P) => {
-      try {
-        handler(payload);
-      } catch (error) {
-        const {code, message} = nativeErrorOf(error);
-        remoteLogger.error(
-          tag,
-          'Execution failed: [' + (code ?? '?') + '][' + (message || '?') + ']',
-        );
-      }
-    };
-
-  function subscribeAll(): KeySdkSubscription[] {
-    return (Object.keys(handlers) as (keyof KaasEventPayloads)[]).map(name =>
-      kaas().events.addListener(
-        name,
-        guardedHandler('KaaS.' + name, handlers[name] as (payload: unknown) => void),
-      ),
-    );
-  }
-
   async function subscribeToEvents(): Promise<void> {
-    core.subscribe('session', subscribeAll());
+    core.subscribe('session', subscribeKaasEvents(core));
     try {
       await kaas().module.addBluetoothListener();
     } catch (error) {
@@ -340,7 +263,7 @@ function makeKaasOperations(core: AdapterCore) {
       }
       return false;
     } catch (error) {
-      if (SCAN_NOT_FOUND_CODES.includes(formatErrorCode(nativeErrorOf(error).code))) {
+      if (isScanNotFound(error)) {
         remoteLogger.warn(tag, 'device not found');
         if (setStatus) {
           core.setStatus(Status.NOT_FOUND);
@@ -371,7 +294,6 @@ function makeKaasOperations(core: AdapterCore) {
   }
 
   return {
-    subscribeAll,
     initialise,
     isConnectedToVehicle,
     syncKeys,
@@ -396,7 +318,7 @@ export function useKaasAdapter(options: KeyAdapterOptions): KaasKeyAdapter {
     if (isInitiating) {
       return undefined;
     }
-    core.subscribe('idle', operations.subscribeAll());
+    core.subscribe('idle', subscribeKaasEvents(core));
     return () => core.unsubscribe('idle');
   }, [core, operations, isInitiating, options.debugMode]);
 

@@ -1,5 +1,5 @@
 import {useMemo} from 'react';
-import {keySdks, type KeySdkSubscription, type OtaEventPayloads} from '../platform/keySdks';
+import {keySdks} from '../platform/keySdks';
 import {isAndroid, isIOS} from '../platform/os';
 import {remoteLogger} from '../services/logger';
 import {
@@ -12,13 +12,13 @@ import {
   textOrUndefined,
 } from './keyDevice';
 import {handleOtaError} from './otaErrors';
-import {otaOperations, otaStates, rowOf} from './sdkTables';
 import {
   VehicleConnectionStatus as Status,
   type KeyAdapterOptions,
   type OtaKeyAdapter,
 } from './types';
-import {useAdapterCore, vehicleDataText, type AdapterCore} from './useAdapterCore';
+import {subscribeOtaEvents} from './otaEvents';
+import {useAdapterCore, type AdapterCore} from './useAdapterCore';
 
 /** What Android's `addListeners` is given to start the module's events. */
 export const OTA_ANDROID_EVENTS_SELECTOR = 9706754;
@@ -27,14 +27,6 @@ export const OTA_ANDROID_EVENTS_SELECTOR = 9706754;
 export const NOT_FOUND_RESET_MS = 2500;
 /** A scan that timed out is stopped this long after. */
 export const STOP_SCANNING_DELAY_MS = 2500;
-
-const LINK_STATUSES: Readonly<Record<string, Status>> = {
-  CONNECTED: Status.CONNECTED,
-  DISCONNECTED: Status.DISCONNECTED,
-  DISCONNECTING: Status.DISCONNECTED,
-  SCANNING: Status.SCANNING,
-  CONNECTING: Status.CONNECTING,
-};
 
 const ota = () => keySdks.ota;
 
@@ -73,53 +65,8 @@ function makeOtaOperations(core: AdapterCore) {
       notify,
     );
 
-  const handlers: {[Name in keyof OtaEventPayloads]: (payload: OtaEventPayloads[Name]) => void} = {
-    onOtaBluetoothStateChanged: payload => {
-      const state = payload?.newBluetoothState;
-      const status = rowOf(LINK_STATUSES, state);
-      if (status) {
-        core.setStatus(status);
-      }
-      remoteLogger.debug(
-        'OTA.onOtaBluetoothStateChanged',
-        'Vehicle connection in state: ' + String(state),
-      );
-    },
-    onOtaActionPerformed: payload => {
-      remoteLogger.debug(
-        'OTA.onOtaActionPerformed',
-        'Operation: ' +
-          (rowOf(otaOperations, payload?.otaOperation) ?? 'Unknown') +
-          ' and State: ' +
-          (rowOf(otaStates, payload?.otaState) ?? 'Unknown'),
-      );
-    },
-    onOtaVehicleDataUpdated: payload => {
-      const data = payload ?? {};
-      remoteLogger.debug('OTA.onOtaVehicleDataUpdated', vehicleDataText(data));
-      core.setState({
-        isDoorsLocked: data.doorsLocked === true,
-        isEngineRunning: data.engineRunning === true,
-        energyCurrent: typeof data.energyCurrent === 'number' ? data.energyCurrent : null,
-      });
-    },
-    onSilentExceptionListener: payload => {
-      remoteLogger.warn(
-        'OTA.onSilentException',
-        'OTA Bridge Native exception: ' +
-          String(payload?.localizedMessage ?? payload?.message ?? ''),
-      );
-    },
-  };
-
   async function subscribeToEvents(): Promise<void> {
-    const names = (Object.keys(handlers) as (keyof OtaEventPayloads)[]).filter(
-      name => name !== 'onSilentExceptionListener' || isAndroid(),
-    );
-    const subscriptions: KeySdkSubscription[] = names.map(name =>
-      ota().events.addListener(name, handlers[name] as (payload: unknown) => void),
-    );
-    core.subscribe('session', subscriptions);
+    core.subscribe('session', subscribeOtaEvents(core));
     try {
       await (isAndroid()
         ? ota().module.addListeners(OTA_ANDROID_EVENTS_SELECTOR)
