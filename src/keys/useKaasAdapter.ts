@@ -320,7 +320,7 @@ export function useKaasAdapter(options: KeyAdapterOptions): KaasKeyAdapter {
     }
     core.subscribe('idle', subscribeKaasEvents(core));
     return () => core.unsubscribe('idle');
-  }, [core, operations, isInitiating, options.debugMode]);
+  }, [core, isInitiating, options.debugMode]);
 
   return useMemo(
     () => ({
