@@ -1,10 +1,14 @@
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {zodLocalesIndexRedirect} = require('./bundler/zodLocales');
 const {graphqlTagRedirect} = require('./bundler/graphqlLanguage');
+const {writeTrimmedGlyphMaps, trimmedGlyphMapRedirect} = require('./bundler/glyphMaps');
 
 // the full zone history of moment-timezone is most of its weight; the app reads dates of
 // today's rentals, so the release bundle carries the rules of 2000 to 2050
 const timeZonesModule = require.resolve('./bundler/timeZones');
+
+// written before Metro reads the tree, so the copies are part of it
+writeTrimmedGlyphMaps();
 
 /**
  * Metro configuration
@@ -19,9 +23,16 @@ const config = {
         zodLocalesIndexRedirect(context.originModulePath, moduleName) ??
         graphqlTagRedirect(moduleName) ??
         (moduleName === 'moment-timezone' ? timeZonesModule : null);
-      return redirect
-        ? {type: 'sourceFile', filePath: redirect}
-        : context.resolveRequest(context, moduleName, platform);
+      if (redirect) {
+        return {type: 'sourceFile', filePath: redirect};
+      }
+      const resolution = context.resolveRequest(context, moduleName, platform);
+      // a release bundle draws only the glyphs the app names
+      const trimmed =
+        !context.dev && resolution.type === 'sourceFile'
+          ? trimmedGlyphMapRedirect(resolution.filePath)
+          : null;
+      return trimmed ? {type: 'sourceFile', filePath: trimmed} : resolution;
     },
   },
 };
