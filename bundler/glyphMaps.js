@@ -5,6 +5,7 @@
 // the control kit, which draws its own Material Design glyphs), each with the
 // code point of the font's full map. Dev bundles and Jest read the full maps.
 const fs = require('fs');
+const Module = require('module');
 const path = require('path');
 const ts = require('typescript');
 
@@ -59,8 +60,8 @@ function currentIoniconsName(name, has) {
     const {outputText} = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
       compilerOptions: {module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2019},
     });
-    const loaded = {exports: {}};
-    new Function('module', 'exports', outputText)(loaded, loaded.exports);
+    const loaded = new Module(file);
+    loaded._compile(outputText, file);
     ioniconsNames = loaded.exports;
   }
   return ioniconsNames.currentIoniconsName(name, has);
