@@ -124,11 +124,11 @@ describe('trimmed glyph maps', () => {
   });
 
   test.each(
-    glyphMapFiles().map(({file}: {file: string}) => [
+    glyphMapFiles().map(({file}: {file: string}): [string, string] => [
       path.relative(path.join(__dirname, '..', '..', 'node_modules'), file),
       file,
     ]),
-  )('%s keeps a part of the full map, each glyph at its code point', (_name, file) => {
+  )('%s keeps a part of the full map, each glyph at its code point', (_name, file: string) => {
     const full = JSON.parse(fs.readFileSync(file, 'utf8'));
     const kept = trimGlyphMap(full, tokens, {ionicons: /ionicons/.test(file)});
     for (const [key, value] of Object.entries(kept)) {
