@@ -108,6 +108,11 @@ function trimmedWith(tokens: Set<string>) {
   };
 }
 
+const mapFiles: [string, string][] = glyphMapFiles().map(({file}: {file: string}) => [
+  path.relative(path.join(__dirname, '..', '..', 'node_modules'), file),
+  file,
+]);
+
 beforeAll(async () => {
   await initialiseConfiguration();
 });
@@ -123,21 +128,19 @@ describe('trimmed glyph maps', () => {
     expect(differ).toEqual([]);
   });
 
-  test.each(
-    glyphMapFiles().map(({file}: {file: string}): [string, string] => [
-      path.relative(path.join(__dirname, '..', '..', 'node_modules'), file),
-      file,
-    ]),
-  )('%s keeps a part of the full map, each glyph at its code point', (_name, file: string) => {
-    const full = JSON.parse(fs.readFileSync(file, 'utf8'));
-    const kept = trimGlyphMap(full, tokens, {ionicons: /ionicons/.test(file)});
-    for (const [key, value] of Object.entries(kept)) {
-      expect(Array.isArray(value) ? full[key] : value).toEqual(
-        Array.isArray(value) ? expect.arrayContaining(value as string[]) : full[key],
-      );
-    }
-    expect(JSON.stringify(kept).length).toBeLessThan(JSON.stringify(full).length);
-  });
+  test.each(mapFiles)(
+    '%s keeps a part of the full map, each glyph at its code point',
+    (_name, file: string) => {
+      const full = JSON.parse(fs.readFileSync(file, 'utf8'));
+      const kept = trimGlyphMap(full, tokens, {ionicons: /ionicons/.test(file)});
+      for (const [key, value] of Object.entries(kept)) {
+        expect(Array.isArray(value) ? full[key] : value).toEqual(
+          Array.isArray(value) ? expect.arrayContaining(value as string[]) : full[key],
+        );
+      }
+      expect(JSON.stringify(kept).length).toBeLessThan(JSON.stringify(full).length);
+    },
+  );
 
   test('a name nobody writes is dropped; an old Ionicons name keeps the glyph it lands on', () => {
     const fixture = trimmedWith(tokensOf(['<ZAVIcon name="md-checkmark" iconPack="Ionicons" />']));
