@@ -9,6 +9,8 @@ module.exports = {
     ['react-native-paper/babel', {mappings: require.resolve('./bundler/paperMappings')}],
     // the GraphQL client takes only the query language from graphql
     require('./bundler/graphqlLanguage').graphqlLanguageImports,
+    // named imports from rxjs' and libphonenumber-js' indexes go to the modules that define them
+    require('./bundler/barrelImports').barrelImports,
     // must stay last
     'react-native-worklets/plugin',
   ],
