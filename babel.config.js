@@ -11,6 +11,8 @@ module.exports = {
     require('./bundler/graphqlLanguage').graphqlLanguageImports,
     // named imports from rxjs' and libphonenumber-js' indexes go to the modules that define them
     require('./bundler/barrelImports').barrelImports,
+    // the GraphQL client's development checks fold away in a release bundle
+    require('./bundler/apolloDev').apolloDevFlag,
     // must stay last
     'react-native-worklets/plugin',
   ],

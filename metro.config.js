@@ -16,7 +16,17 @@ writeTrimmedGlyphMaps();
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
+const defaults = getDefaultConfig(__dirname);
+
 const config = {
+  transformer: {
+    // the configuration merge replaces this record whole: the defaults are spread in
+    minifierConfig: {
+      ...defaults.transformer.minifierConfig,
+      // a second pass drops what the first one's inlining left dead
+      compress: {...defaults.transformer.minifierConfig.compress, passes: 2},
+    },
+  },
   resolver: {
     resolveRequest: (context, moduleName, platform) => {
       const redirect =
@@ -37,4 +47,4 @@ const config = {
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+module.exports = mergeConfig(defaults, config);
