@@ -116,7 +116,62 @@ export function parseStored<S extends z.ZodObject>(schema: S, raw: unknown): z.o
 
 /** Makes one object of each record in a received or stored list; other entries are dropped. */
 export function restoreList<T>(raw: unknown, restore: (entry: PlainRecord) => T): T[] {
-  return Array.isArray(raw) ? raw.filter(isRecord).map(restore) : [];
+  if (!Array.isArray(raw)) {
+    return [];
+  }
+  const restored: T[] = [];
+  for (let index = 0; index < raw.length; index++) {
+    const entry: unknown = raw[index];
+    if (isRecord(entry)) {
+      restored.push(restore(entry));
+    }
+  }
+  return restored;
+}
+
+/** How each stored list member of a record is rebuilt, entry by entry. */
+export type ListRestorers<T> = Partial<Record<keyof T, (entry: PlainRecord) => unknown>>;
+
+/**
+ * `restoreAs` of the stored fields `parseStored` reads, with the named list members rebuilt by
+ * `restoreList`. A sound snapshot is read in one pass straight into the record.
+ */
+export function restoreStored<S extends z.ZodObject, T extends object>(
+  schema: S,
+  prototype: T,
+  raw: unknown,
+  persisted: readonly (keyof T)[],
+  lists: ListRestorers<T> = {},
+): T {
+  const plan = planOf(schema);
+  const snapshot = isRecord(raw) ? raw : {};
+  if (plan) {
+    const record = Object.create(prototype) as Record<string, unknown>;
+    const {keys, checks} = plan;
+    let sound = true;
+    for (let index = 0; index < keys.length && sound; index++) {
+      const key = keys[index];
+      const restore = lists[key as keyof T];
+      if (restore) {
+        record[key] = restoreList(snapshot[key], restore);
+      } else if (key in snapshot) {
+        const value = snapshot[key];
+        sound = checks[index].accepts(value);
+        record[key] = value;
+      } else {
+        const absent = checks[index].absent;
+        record[key] = absent ? absent.value : undefined;
+      }
+    }
+    if (sound && keys.length === persisted.length) {
+      return record as T;
+    }
+  }
+  const stored = parseStored(schema, snapshot) as Partial<Record<keyof T, unknown>>;
+  for (const key of Object.keys(lists) as (keyof T)[]) {
+    stored[key] = restoreList(stored[key], lists[key] as (entry: PlainRecord) => unknown);
+  }
+  return restoreAs(prototype, stored, persisted);
 }
 
 /** Plain copy of the named fields, for a snapshot. */

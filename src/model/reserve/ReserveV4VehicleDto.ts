@@ -1,9 +1,8 @@
 import {z} from 'zod';
 import {
   type Maybe,
-  parseStored,
   pickFields,
-  restoreAs,
+  restoreStored,
   restoreList,
   storedFlag,
   storedNumber,
@@ -103,8 +102,12 @@ export class ReserveV4VehicleProductDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleProductDto {
-    const stored = parseStored(vehicleProductSnapshotSchema, snapshot);
-    return restoreAs(ReserveV4VehicleProductDto.prototype, stored, VEHICLE_PRODUCT_FIELDS);
+    return restoreStored(
+      vehicleProductSnapshotSchema,
+      ReserveV4VehicleProductDto.prototype,
+      snapshot,
+      VEHICLE_PRODUCT_FIELDS,
+    );
   }
 
   toSnapshot(): VehicleProductSnapshot {
@@ -133,8 +136,12 @@ export class ReserveV4VehicleAvailabilityDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleAvailabilityDto {
-    const stored = parseStored(availabilitySnapshotSchema, snapshot);
-    return restoreAs(ReserveV4VehicleAvailabilityDto.prototype, stored, AVAILABILITY_FIELDS);
+    return restoreStored(
+      availabilitySnapshotSchema,
+      ReserveV4VehicleAvailabilityDto.prototype,
+      snapshot,
+      AVAILABILITY_FIELDS,
+    );
   }
 
   toSnapshot(): VehicleAvailabilitySnapshot {
@@ -180,16 +187,12 @@ export class ReserveV4VehicleLocationAvailabilityDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleLocationAvailabilityDto {
-    const stored = parseStored(locationAvailabilitySnapshotSchema, snapshot);
-    return restoreAs(
+    return restoreStored(
+      locationAvailabilitySnapshotSchema,
       ReserveV4VehicleLocationAvailabilityDto.prototype,
-      Object.assign(stored, {
-        availabilities: restoreList(
-          stored.availabilities,
-          ReserveV4VehicleAvailabilityDto.fromSnapshot,
-        ),
-      }),
+      snapshot,
       LOCATION_AVAILABILITY_FIELDS,
+      {availabilities: ReserveV4VehicleAvailabilityDto.fromSnapshot},
     );
   }
 
@@ -238,8 +241,12 @@ export class ReserveV4VehicleFilterDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleFilterDto {
-    const stored = parseStored(filterSnapshotSchema, snapshot);
-    return restoreAs(ReserveV4VehicleFilterDto.prototype, stored, FILTER_FIELDS);
+    return restoreStored(
+      filterSnapshotSchema,
+      ReserveV4VehicleFilterDto.prototype,
+      snapshot,
+      FILTER_FIELDS,
+    );
   }
 
   toSnapshot(): VehicleFilterSnapshot {
@@ -260,8 +267,12 @@ export class DateRangeV4Dto {
   end: Maybe<string> = undefined;
 
   static fromSnapshot(snapshot: unknown): DateRangeV4Dto {
-    const stored = parseStored(dateRangeSnapshotSchema, snapshot);
-    return restoreAs(DateRangeV4Dto.prototype, stored, DATE_RANGE_FIELDS);
+    return restoreStored(
+      dateRangeSnapshotSchema,
+      DateRangeV4Dto.prototype,
+      snapshot,
+      DATE_RANGE_FIELDS,
+    );
   }
 
   toSnapshot(): DateRangeSnapshot {
@@ -288,8 +299,12 @@ export class VehicleOrderV4Dto {
   popularity: Maybe<number> = undefined;
 
   static fromSnapshot(snapshot: unknown): VehicleOrderV4Dto {
-    const stored = parseStored(vehicleOrderSnapshotSchema, snapshot);
-    return restoreAs(VehicleOrderV4Dto.prototype, stored, VEHICLE_ORDER_FIELDS);
+    return restoreStored(
+      vehicleOrderSnapshotSchema,
+      VehicleOrderV4Dto.prototype,
+      snapshot,
+      VEHICLE_ORDER_FIELDS,
+    );
   }
 
   toSnapshot(): VehicleOrderSnapshot {
@@ -384,19 +399,17 @@ export class ReserveV4VehicleDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleDto {
-    const stored = parseStored(vehicleSnapshotSchema, snapshot);
-    return restoreAs(
+    return restoreStored(
+      vehicleSnapshotSchema,
       ReserveV4VehicleDto.prototype,
-      Object.assign(stored, {
-        products: restoreList(stored.products, ReserveV4VehicleProductDto.fromSnapshot),
-        filters: restoreList(stored.filters, ReserveV4VehicleFilterDto.fromSnapshot),
-        locationAvailabilities: restoreList(
-          stored.locationAvailabilities,
-          ReserveV4VehicleLocationAvailabilityDto.fromSnapshot,
-        ),
-        availabilities: restoreList(stored.availabilities, DateRangeV4Dto.fromSnapshot),
-      }),
+      snapshot,
       VEHICLE_FIELDS,
+      {
+        products: ReserveV4VehicleProductDto.fromSnapshot,
+        filters: ReserveV4VehicleFilterDto.fromSnapshot,
+        locationAvailabilities: ReserveV4VehicleLocationAvailabilityDto.fromSnapshot,
+        availabilities: DateRangeV4Dto.fromSnapshot,
+      },
     );
   }
 
