@@ -20,7 +20,8 @@ export const storedTextOrNull = z.string().nullable().catch(null);
 export const storedMillis = z.number().nullable().catch(null);
 
 const isMissing = (value: unknown) => value === null || value === undefined;
-const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+// x - x is 0 for every finite number, NaN for NaN and the infinities: no library call per value
+const isFiniteNumber = (value: unknown) => typeof value === 'number' && value - value === 0;
 
 /**
  * The stored-field schemas restoring can check without the schema library: what each accepts
@@ -129,51 +130,6 @@ export function restoreList<T>(raw: unknown, restore: (entry: PlainRecord) => T)
   return restored;
 }
 
-/** How each stored list member of a record is rebuilt, entry by entry. */
-export type ListRestorers<T> = Partial<Record<keyof T, (entry: PlainRecord) => unknown>>;
-
-/**
- * `restoreAs` of the stored fields `parseStored` reads, with the named list members rebuilt by
- * `restoreList`. A sound snapshot is read in one pass straight into the record.
- */
-export function restoreStored<S extends z.ZodObject, T extends object>(
-  schema: S,
-  prototype: T,
-  raw: unknown,
-  persisted: readonly (keyof T)[],
-  lists: ListRestorers<T> = {},
-): T {
-  const plan = planOf(schema);
-  const snapshot = isRecord(raw) ? raw : {};
-  if (plan) {
-    const record = Object.create(prototype) as Record<string, unknown>;
-    const {keys, checks} = plan;
-    let sound = true;
-    for (let index = 0; index < keys.length && sound; index++) {
-      const key = keys[index];
-      const restore = lists[key as keyof T];
-      if (restore) {
-        record[key] = restoreList(snapshot[key], restore);
-      } else if (key in snapshot) {
-        const value = snapshot[key];
-        sound = checks[index].accepts(value);
-        record[key] = value;
-      } else {
-        const absent = checks[index].absent;
-        record[key] = absent ? absent.value : undefined;
-      }
-    }
-    if (sound && keys.length === persisted.length) {
-      return record as T;
-    }
-  }
-  const stored = parseStored(schema, snapshot) as Partial<Record<keyof T, unknown>>;
-  for (const key of Object.keys(lists) as (keyof T)[]) {
-    stored[key] = restoreList(stored[key], lists[key] as (entry: PlainRecord) => unknown);
-  }
-  return restoreAs(prototype, stored, persisted);
-}
-
 /** Plain copy of the named fields, for a snapshot. */
 export function pickFields<T extends object, K extends keyof T>(
   record: T,
@@ -248,4 +204,82 @@ export function restoreAs<T extends object>(
     record[key] = fields[key];
   }
   return record as T;
+}
+
+/** Rebuilds one record class from its stored snapshot; `list` is `restoreList` with it. */
+export interface StoredRestorer<T> {
+  (raw: unknown): T;
+  list(raw: unknown): T[];
+}
+
+/** How each stored list member of a record is rebuilt, entry by entry. */
+export type ListRestorers<T> = Partial<Record<keyof T, StoredRestorer<unknown>>>;
+
+/**
+ * `restoreAs` of the stored fields `parseStored` reads, with the named list members rebuilt by
+ * `restoreList`. Made once per record class: a sound snapshot is then read in one pass straight
+ * into the record, with nothing looked up per record.
+ */
+export function storedRestorer<S extends z.ZodObject, T extends object>(
+  schema: S,
+  prototype: T,
+  persisted: readonly (keyof T)[],
+  lists: ListRestorers<T> = {},
+): StoredRestorer<T> {
+  const plan = planOf(schema);
+  const keys = plan && plan.keys.length === persisted.length ? plan.keys : null;
+  const checks = plan ? plan.checks : [];
+  const listOf = keys ? keys.map(key => lists[key as keyof T]) : [];
+  // records made with `new` get their fields laid out in the object itself
+  function Blank(this: unknown) {}
+  Blank.prototype = prototype;
+
+  const slow = (snapshot: PlainRecord): T => {
+    const stored = parseStored(schema, snapshot) as Partial<Record<keyof T, unknown>>;
+    for (const key of Object.keys(lists) as (keyof T)[]) {
+      stored[key] = (lists[key] as StoredRestorer<unknown>).list(stored[key]);
+    }
+    return restoreAs(prototype, stored, persisted);
+  };
+
+  /** A record's snapshot, known to be a record. */
+  const fromRecord = (snapshot: PlainRecord): T => {
+    if (!keys) {
+      return slow(snapshot);
+    }
+    const record = new (Blank as unknown as new () => Record<string, unknown>)();
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index];
+      const nested = listOf[index];
+      if (nested) {
+        record[key] = nested.list(snapshot[key]);
+      } else if (key in snapshot) {
+        const value = snapshot[key];
+        if (!checks[index].accepts(value)) {
+          return slow(snapshot);
+        }
+        record[key] = value;
+      } else {
+        const absent = checks[index].absent;
+        record[key] = absent ? absent.value : undefined;
+      }
+    }
+    return record as T;
+  };
+
+  const restore = ((raw: unknown) => fromRecord(isRecord(raw) ? raw : {})) as StoredRestorer<T>;
+  restore.list = (raw: unknown): T[] => {
+    if (!Array.isArray(raw)) {
+      return [];
+    }
+    const restored: T[] = [];
+    for (let index = 0; index < raw.length; index++) {
+      const entry: unknown = raw[index];
+      if (isRecord(entry)) {
+        restored.push(fromRecord(entry));
+      }
+    }
+    return restored;
+  };
+  return restore;
 }

@@ -2,7 +2,7 @@ import {z} from 'zod';
 import {
   type Maybe,
   pickFields,
-  restoreStored,
+  storedRestorer,
   restoreList,
   storedFlag,
   storedNumber,
@@ -102,12 +102,7 @@ export class ReserveV4VehicleProductDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleProductDto {
-    return restoreStored(
-      vehicleProductSnapshotSchema,
-      ReserveV4VehicleProductDto.prototype,
-      snapshot,
-      VEHICLE_PRODUCT_FIELDS,
-    );
+    return restoreVehicleProduct(snapshot);
   }
 
   toSnapshot(): VehicleProductSnapshot {
@@ -136,12 +131,7 @@ export class ReserveV4VehicleAvailabilityDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleAvailabilityDto {
-    return restoreStored(
-      availabilitySnapshotSchema,
-      ReserveV4VehicleAvailabilityDto.prototype,
-      snapshot,
-      AVAILABILITY_FIELDS,
-    );
+    return restoreVehicleAvailability(snapshot);
   }
 
   toSnapshot(): VehicleAvailabilitySnapshot {
@@ -187,13 +177,7 @@ export class ReserveV4VehicleLocationAvailabilityDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleLocationAvailabilityDto {
-    return restoreStored(
-      locationAvailabilitySnapshotSchema,
-      ReserveV4VehicleLocationAvailabilityDto.prototype,
-      snapshot,
-      LOCATION_AVAILABILITY_FIELDS,
-      {availabilities: ReserveV4VehicleAvailabilityDto.fromSnapshot},
-    );
+    return restoreVehicleLocationAvailability(snapshot);
   }
 
   toSnapshot(): VehicleLocationAvailabilitySnapshot {
@@ -241,12 +225,7 @@ export class ReserveV4VehicleFilterDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleFilterDto {
-    return restoreStored(
-      filterSnapshotSchema,
-      ReserveV4VehicleFilterDto.prototype,
-      snapshot,
-      FILTER_FIELDS,
-    );
+    return restoreVehicleFilter(snapshot);
   }
 
   toSnapshot(): VehicleFilterSnapshot {
@@ -267,12 +246,7 @@ export class DateRangeV4Dto {
   end: Maybe<string> = undefined;
 
   static fromSnapshot(snapshot: unknown): DateRangeV4Dto {
-    return restoreStored(
-      dateRangeSnapshotSchema,
-      DateRangeV4Dto.prototype,
-      snapshot,
-      DATE_RANGE_FIELDS,
-    );
+    return restoreDateRange(snapshot);
   }
 
   toSnapshot(): DateRangeSnapshot {
@@ -299,12 +273,7 @@ export class VehicleOrderV4Dto {
   popularity: Maybe<number> = undefined;
 
   static fromSnapshot(snapshot: unknown): VehicleOrderV4Dto {
-    return restoreStored(
-      vehicleOrderSnapshotSchema,
-      VehicleOrderV4Dto.prototype,
-      snapshot,
-      VEHICLE_ORDER_FIELDS,
-    );
+    return restoreVehicleOrder(snapshot);
   }
 
   toSnapshot(): VehicleOrderSnapshot {
@@ -399,18 +368,7 @@ export class ReserveV4VehicleDto {
   }
 
   static fromSnapshot(snapshot: unknown): ReserveV4VehicleDto {
-    return restoreStored(
-      vehicleSnapshotSchema,
-      ReserveV4VehicleDto.prototype,
-      snapshot,
-      VEHICLE_FIELDS,
-      {
-        products: ReserveV4VehicleProductDto.fromSnapshot,
-        filters: ReserveV4VehicleFilterDto.fromSnapshot,
-        locationAvailabilities: ReserveV4VehicleLocationAvailabilityDto.fromSnapshot,
-        availabilities: DateRangeV4Dto.fromSnapshot,
-      },
-    );
+    return restoreVehicle(snapshot);
   }
 
   toSnapshot(): VehicleSnapshot {
@@ -423,3 +381,47 @@ export class ReserveV4VehicleDto {
     };
   }
 }
+
+// made once each, after the classes they rebuild; nested lists first
+const restoreVehicleProduct = storedRestorer(
+  vehicleProductSnapshotSchema,
+  ReserveV4VehicleProductDto.prototype,
+  VEHICLE_PRODUCT_FIELDS,
+);
+const restoreVehicleAvailability = storedRestorer(
+  availabilitySnapshotSchema,
+  ReserveV4VehicleAvailabilityDto.prototype,
+  AVAILABILITY_FIELDS,
+);
+const restoreVehicleLocationAvailability = storedRestorer(
+  locationAvailabilitySnapshotSchema,
+  ReserveV4VehicleLocationAvailabilityDto.prototype,
+  LOCATION_AVAILABILITY_FIELDS,
+  {availabilities: restoreVehicleAvailability},
+);
+const restoreVehicleFilter = storedRestorer(
+  filterSnapshotSchema,
+  ReserveV4VehicleFilterDto.prototype,
+  FILTER_FIELDS,
+);
+const restoreDateRange = storedRestorer(
+  dateRangeSnapshotSchema,
+  DateRangeV4Dto.prototype,
+  DATE_RANGE_FIELDS,
+);
+const restoreVehicleOrder = storedRestorer(
+  vehicleOrderSnapshotSchema,
+  VehicleOrderV4Dto.prototype,
+  VEHICLE_ORDER_FIELDS,
+);
+const restoreVehicle = storedRestorer(
+  vehicleSnapshotSchema,
+  ReserveV4VehicleDto.prototype,
+  VEHICLE_FIELDS,
+  {
+    products: restoreVehicleProduct,
+    filters: restoreVehicleFilter,
+    locationAvailabilities: restoreVehicleLocationAvailability,
+    availabilities: restoreDateRange,
+  },
+);
