@@ -206,6 +206,18 @@ export function restoreAs<T extends object>(
   return record as T;
 }
 
+/**
+ * `isRecord` for an entry of parsed stored text, which holds no proxies: a list always has a
+ * length, so an entry without one is no list and needs no further check.
+ */
+function isStoredRecord(value: unknown): value is PlainRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    ((value as {length?: unknown}).length === undefined || !Array.isArray(value))
+  );
+}
+
 /** Rebuilds one record class from its stored snapshot; `list` is `restoreList` with it. */
 export interface StoredRestorer<T> {
   (raw: unknown): T;
@@ -269,14 +281,14 @@ export function storedRestorer<S extends z.ZodObject, T extends object>(
 
   const restore = ((raw: unknown) => fromRecord(isRecord(raw) ? raw : {})) as StoredRestorer<T>;
   restore.list = (raw: unknown): T[] => {
-    if (!Array.isArray(raw)) {
+    if (raw === undefined || raw === null || !Array.isArray(raw)) {
       return [];
     }
     const restored: T[] = [];
     for (let index = 0; index < raw.length; index++) {
       const entry: unknown = raw[index];
-      if (isRecord(entry)) {
-        restored.push(fromRecord(entry));
+      if (isStoredRecord(entry)) {
+        restored[restored.length] = fromRecord(entry);
       }
     }
     return restored;
