@@ -116,7 +116,7 @@ export class PersistedReserveData {
     const data = new PersistedReserveData();
     runInAction(() => {
       data.products = restoreList(stored.products, ReserveV4ProductDto.fromSnapshot);
-      data.vehicles = restoreList(stored.vehicles, ReserveV4VehicleDto.fromSnapshot);
+      data.vehicles = ReserveV4VehicleDto.listFromSnapshot(stored.vehicles);
       data.vehicleFilters = restoreList(
         stored.vehicleFilters,
         ReserveV4VehicleFilterDto.fromSnapshot,

@@ -371,14 +371,19 @@ export class ReserveV4VehicleDto {
     return restoreVehicle(snapshot);
   }
 
+  /** `restoreList` of `fromSnapshot`, for a stored list of thousands. */
+  static listFromSnapshot(snapshot: unknown): ReserveV4VehicleDto[] {
+    return restoreVehicle.list(snapshot);
+  }
+
   toSnapshot(): VehicleSnapshot {
-    return {
-      ...pickFields(this, VEHICLE_FIELDS),
-      products: this.products.map(product => product.toSnapshot()),
-      filters: this.filters.map(filter => filter.toSnapshot()),
-      locationAvailabilities: this.locationAvailabilities.map(entry => entry.toSnapshot()),
-      availabilities: this.availabilities.map(range => range.toSnapshot()),
-    };
+    // the lists take their places in the copy: the members keep their order
+    const snapshot = pickFields(this, VEHICLE_FIELDS) as VehicleSnapshot;
+    snapshot.products = this.products.map(product => product.toSnapshot());
+    snapshot.filters = this.filters.map(filter => filter.toSnapshot());
+    snapshot.locationAvailabilities = this.locationAvailabilities.map(entry => entry.toSnapshot());
+    snapshot.availabilities = this.availabilities.map(range => range.toSnapshot());
+    return snapshot;
   }
 }
 
