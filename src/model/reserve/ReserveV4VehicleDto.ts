@@ -105,8 +105,14 @@ export class ReserveV4VehicleProductDto {
     return restoreVehicleProduct(snapshot);
   }
 
+  // written out, in the order of the stored fields: a catalogue holds tens of thousands
   toSnapshot(): VehicleProductSnapshot {
-    return pickFields(this, VEHICLE_PRODUCT_FIELDS);
+    return {
+      productReference: this.productReference,
+      productName: this.productName,
+      marketingLabel: this.marketingLabel,
+      marketingPriceAmount: this.marketingPriceAmount,
+    };
   }
 }
 
@@ -135,7 +141,7 @@ export class ReserveV4VehicleAvailabilityDto {
   }
 
   toSnapshot(): VehicleAvailabilitySnapshot {
-    return pickFields(this, AVAILABILITY_FIELDS);
+    return {startAt: this.startAt, endAt: this.endAt};
   }
 }
 
@@ -229,7 +235,12 @@ export class ReserveV4VehicleFilterDto {
   }
 
   toSnapshot(): VehicleFilterSnapshot {
-    return pickFields(this, FILTER_FIELDS);
+    return {
+      groupReference: this.groupReference,
+      groupLabelI18N: this.groupLabelI18N,
+      valueReference: this.valueReference,
+      valueLabelI18N: this.valueLabelI18N,
+    };
   }
 }
 
