@@ -1,5 +1,6 @@
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {zodLocalesIndexRedirect} = require('./bundler/zodLocales');
+const {zodJsonSchemaRedirect} = require('./bundler/zodJsonSchema');
 const {graphqlTagRedirect} = require('./bundler/graphqlLanguage');
 const {writeTrimmedGlyphMaps, trimmedGlyphMapRedirect} = require('./bundler/glyphMaps');
 
@@ -31,6 +32,7 @@ const config = {
     resolveRequest: (context, moduleName, platform) => {
       const redirect =
         zodLocalesIndexRedirect(context.originModulePath, moduleName) ??
+        zodJsonSchemaRedirect(context.originModulePath, moduleName) ??
         graphqlTagRedirect(moduleName) ??
         (moduleName === 'moment-timezone' ? timeZonesModule : null);
       if (redirect) {

@@ -4,9 +4,11 @@ const rn = require('@react-native/jest-preset/jest/resolver');
 const reanimated = require('react-native-reanimated/jest/resolver');
 // the same module graph as the release bundle
 const {zodLocalesIndexRedirect} = require('../bundler/zodLocales');
+const {zodJsonSchemaRedirect} = require('../bundler/zodJsonSchema');
 
 module.exports = (request, options) =>
   zodLocalesIndexRedirect(options.basedir, request) ??
+  zodJsonSchemaRedirect(options.basedir, request) ??
   reanimated(request, {
     ...options,
     defaultResolver: (r, o) => rn(r, {...o, defaultResolver: options.defaultResolver}),
