@@ -2,10 +2,12 @@ import moment from 'moment';
 import {currencyFrom, currencySymbol} from '../../model/currency';
 import {FALLBACK_LANGUAGE} from './languages';
 
-const SEPARATORS = /[^\p{L}\p{N}]+/u;
+// Built at run time: the engine knows Unicode's letter classes, while a pattern literal would be
+// compiled into tables of every letter of every script (36 KB of the bundle).
+const SEPARATORS = new RegExp('[^\\p{L}\\p{N}]+', 'u');
 // "helloWorld" -> "hello World", "HTTPServer" -> "HTTP Server"
-const LOWER_THEN_UPPER = /([\p{Ll}\p{N}])(\p{Lu})/gu;
-const UPPER_RUN_THEN_WORD = /(\p{Lu})(\p{Lu}\p{Ll})/gu;
+const LOWER_THEN_UPPER = new RegExp('([\\p{Ll}\\p{N}])(\\p{Lu})', 'gu');
+const UPPER_RUN_THEN_WORD = new RegExp('(\\p{Lu})(\\p{Lu}\\p{Ll})', 'gu');
 
 /** Splits a text into words at blanks, punctuation, underscores, hyphens and changes of case. */
 export function words(text: string): string[] {
