@@ -1,7 +1,8 @@
 // Some libraries re-export everything from one index: rxjs (all its operators,
-// schedulers and creation functions, of which the GraphQL client takes a few)
-// and libphonenumber-js (its as-you-type formatter and number finder besides
-// the parser the app calls). Metro keeps every module an index loads, so an
+// schedulers and creation functions, of which the GraphQL client takes a few),
+// libphonenumber-js (its as-you-type formatter and number finder besides the
+// parser the app calls) and the GraphQL client's React part (every hook, where
+// the app takes the provider). Metro keeps every module an index loads, so an
 // import of named exports from such an index is pointed at the modules that
 // define them: the very same modules the index re-exports, so the bindings
 // are the same. Anything else (a namespace, a name the index does not list)
@@ -17,6 +18,8 @@ const BARRELS = {
   'libphonenumber-js': path.join(packageDir('libphonenumber-js'), 'index.js'),
   // what the package's own exports import their functions from
   'libphonenumber-js/core': path.join(packageDir('libphonenumber-js'), 'core', 'index.js'),
+  // the provider without every hook of the GraphQL client
+  '@apollo/client/react': path.join(packageDir('@apollo/client'), 'react', 'index.js'),
 };
 const BARREL_FILES = new Set(Object.values(BARRELS));
 

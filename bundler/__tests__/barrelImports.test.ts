@@ -59,6 +59,12 @@ test.each([
     path.join(ROOT, 'src/stores/register/phone.ts'),
     "import { getCountries } from '../core/index.js';",
   ],
+  [
+    "import {ApolloProvider} from '@apollo/client/react';",
+    path.join(ROOT, 'src/App.tsx'),
+    'import { ApolloProvider } from ' +
+      '"../node_modules/@apollo/client/react/context/ApolloProvider.js";',
+  ],
   // what the index does not list one by one keeps the index
   ['import * as rx from "rxjs";', APOLLO_FILE, 'import * as rx from "rxjs";'],
   ['import { Observable, noSuchExport } from "rxjs";', APOLLO_FILE, null],
