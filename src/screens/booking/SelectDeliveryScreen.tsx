@@ -1,8 +1,87 @@
-import React from 'react';
-import {View} from 'react-native';
+import React, {useCallback, useState} from 'react';
+import {FlatList, RefreshControl} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import {useTranslation} from 'react-i18next';
+import ZAVCardSurface from '../../components/ZAVCardSurface';
+import ZAVWizardContainer from '../../components/ZAVWizardContainer';
+import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
+import type {DeliveryOption} from '../../model/reserve/booking';
+import type {AppNavigationProp} from '../../navigation/paramLists';
 import {Routes} from '../../navigation/Routes';
+import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
+import {useStores} from '../../stores';
+import {deliveryAmountLabel} from './priceLabels';
+import ScreenHeaderLines from './ScreenHeaderLines';
+import {useStepStyles} from './stepStyles';
 
-// An empty view for now: the route is in place so links and actions can reach it.
-export default function SelectDeliveryScreen() {
-  return <View testID={Routes.SelectDelivery} />;
+/** How the car is handed over: one card per delivery option of the selected booking. */
+function SelectDeliveryScreen() {
+  const {t} = useTranslation();
+  const styles = useStepStyles();
+  const navigation = useNavigation<AppNavigationProp>();
+  const {bookingStore} = useStores();
+  const {bookingHandlers, isLoading, selectedBooking} = bookingStore;
+  const [isRefreshing, setRefreshing] = useState(false);
+  const choice = selectedBooking?.options?.deliveries;
+  const explanation = t('reserve:selectDeliveryExplanation').trim();
+
+  const choose = useCallback(
+    (option: DeliveryOption) => {
+      // priced with the address, or on the next re-pricing
+      bookingHandlers.selectDelivery(option);
+      navigation.navigate(bookingHandlers.getNextScreen(Routes.SelectDelivery) as never);
+    },
+    [bookingHandlers, navigation],
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await bookingStore.updatePersistedData(true, false, false);
+    setRefreshing(false);
+  }, [bookingStore]);
+
+  return (
+    <ZAVWizardContainer>
+      <ZAVWizardHeader title={t('reserve:delivery')} isLoading={isLoading} />
+      <FlatList
+        testID="deliveryList"
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        data={(choice?.deliveries ?? []).filter(option => option != null)}
+        keyExtractor={(option, index) => `${option.type ?? index}/${option.value ?? ''}`}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <>
+            {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
+            <ScreenHeaderLines screen={choice?.screen} />
+          </>
+        }
+        renderItem={({item}) => {
+          const reference = item.descriptionReference;
+          return (
+            <ZAVCardSurface
+              testID={'delivery-' + String(item.type)}
+              card={{
+                title: item.labels?.title || item.labels?.header || undefined,
+                description: item.description ?? undefined,
+                thumbnailUrl: item.imageUrl ?? undefined,
+                actionLabel: deliveryAmountLabel(item.price),
+                selected: item.previouslySelected === true,
+                disabled: isLoading || item.available !== true,
+              }}
+              onPress={() => choose(item)}
+              onInfoPress={
+                reference
+                  ? () => navigation.navigate(Routes.Description, {dataRef: reference})
+                  : undefined
+              }
+            />
+          );
+        }}
+      />
+    </ZAVWizardContainer>
+  );
 }
+
+export default observer(SelectDeliveryScreen);

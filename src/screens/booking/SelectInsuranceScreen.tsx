@@ -1,8 +1,91 @@
-import React from 'react';
-import {View} from 'react-native';
+import React, {useCallback, useState} from 'react';
+import {FlatList, RefreshControl} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import {useTranslation} from 'react-i18next';
+import ZAVCardSurface from '../../components/ZAVCardSurface';
+import ZAVWizardContainer from '../../components/ZAVWizardContainer';
+import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
+import type {InsuranceOption} from '../../model/reserve/booking';
+import type {AppNavigationProp} from '../../navigation/paramLists';
 import {Routes} from '../../navigation/Routes';
+import {showToastError} from '../../services/feedback';
+import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
+import {useStores} from '../../stores';
+import {insurancePriceLabel} from './priceLabels';
+import ScreenHeaderLines from './ScreenHeaderLines';
+import {useStepStyles} from './stepStyles';
 
-// An empty view for now: the route is in place so links and actions can reach it.
-export default function SelectInsuranceScreen() {
-  return <View testID={Routes.SelectInsurance} />;
+/** The excess options of the selected booking; a choice prices the booking again. */
+function SelectInsuranceScreen() {
+  const {t} = useTranslation();
+  const styles = useStepStyles();
+  const navigation = useNavigation<AppNavigationProp>();
+  const {bookingStore} = useStores();
+  const {bookingHandlers, isLoading, selectedBooking, selectedProduct} = bookingStore;
+  const [isRefreshing, setRefreshing] = useState(false);
+  const choice = selectedBooking?.options?.insurances;
+  const durationUnit = selectedBooking?.product?.durationUnit ?? selectedProduct?.durationUnit;
+  const explanation = t('reserve:selectInsuranceExplanation').trim();
+
+  const choose = useCallback(
+    async (option: InsuranceOption) => {
+      await bookingHandlers.selectInsurance(option.value);
+      if (!(await bookingHandlers.updateSelectedBooking())) {
+        // no booking came back: nothing to pay for on the next steps
+        showToastError(bookingStore.bookingMessage);
+        return;
+      }
+      navigation.navigate(bookingHandlers.getNextScreen(Routes.SelectInsurance) as never);
+    },
+    [bookingHandlers, bookingStore, navigation],
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await bookingHandlers.updateSelectedBooking();
+    setRefreshing(false);
+  }, [bookingHandlers]);
+
+  return (
+    <ZAVWizardContainer>
+      <ZAVWizardHeader title={t('reserve:excess')} isLoading={isLoading} confirmCloseAction />
+      <FlatList
+        testID="insuranceList"
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        data={(choice?.insurances ?? []).filter(option => option != null)}
+        keyExtractor={(option, index) => String(option.value ?? index)}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <>
+            {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
+            <ScreenHeaderLines screen={choice?.screen} />
+          </>
+        }
+        renderItem={({item}) => {
+          const reference = item.descriptionReference;
+          return (
+            <ZAVCardSurface
+              testID={'insurance-' + String(item.value)}
+              card={{
+                title: item.labels?.title ?? undefined,
+                description: item.description ?? undefined,
+                actionLabel: insurancePriceLabel(item.price, durationUnit, t),
+                disabled: isLoading,
+              }}
+              onPress={() => choose(item)}
+              onInfoPress={
+                reference
+                  ? () => navigation.navigate(Routes.Description, {dataRef: reference})
+                  : undefined
+              }
+            />
+          );
+        }}
+      />
+    </ZAVWizardContainer>
+  );
 }
+
+export default observer(SelectInsuranceScreen);
