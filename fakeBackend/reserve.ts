@@ -18,7 +18,16 @@ export interface ReserveSeed {
   cancellation: Body;
   /** the body of the current additional drivers */
   currentAdditionalDrivers: Body;
+  /**
+   * The body of a re-pricing (a proposals request with chosen options) by its query; without
+   * it a re-pricing answers `proposals` as a search does.
+   */
+  repricing?: (query: Record<string, string>) => Body;
 }
+
+/** A proposals request that prices a chosen booking: only re-pricings send a currency. */
+export const isRepricing = (request: {query: Record<string, string>}) =>
+  'priceCurrency' in request.query;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -95,7 +104,11 @@ export function addReserveRoutes<S>(backend: FakeBackend<S>, seed: ReserveSeed):
     (request: RouteRequest): Answer =>
       isV4Private(request) ? answer(request) : {status: 404, body: {message: 'not on this base'}};
   const json = (body: Body): Answer => ({status: 200, body: copy(body)});
-  const proposals = v4(() => json(seed.proposals));
+  const proposals = v4(request =>
+    seed.repricing && isRepricing(request)
+      ? json(seed.repricing(request.query))
+      : json(seed.proposals),
+  );
   const change = v4(() => json(seed.change));
   const cancellation = v4(() => json(seed.cancellation));
 
