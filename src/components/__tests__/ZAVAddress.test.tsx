@@ -6,55 +6,23 @@ import {initTestTranslation} from '../../../test/i18n';
 import {renderWithProviders} from '../../../test/renderWithProviders';
 import {configuration, initialiseConfiguration} from '../../config';
 import ZAVAddress from '../ZAVAddress';
-
-// The places control talks XMLHttpRequest, which Jest's React Native environment lacks.
-class FakeRequest {
-  static sent: FakeRequest[] = [];
-  readyState = 0;
-  status = 0;
-  responseText = '';
-  timeout = 0;
-  withCredentials = false;
-  url = '';
-  onreadystatechange: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  open(_method: string, url: string) {
-    this.url = url;
-  }
-  setRequestHeader() {}
-  send() {
-    FakeRequest.sent.push(this);
-  }
-  abort() {}
-  /** The service's answer. */
-  answer(body: object) {
-    this.readyState = 4;
-    this.status = 200;
-    this.responseText = JSON.stringify(body);
-    act(() => this.onreadystatechange?.());
-  }
-}
+import {answerPlacesFromTests, FakeRequest, queryOf} from '../../../test/fakePlaces';
 
 const sent = () => FakeRequest.sent;
-const queryOf = (request: FakeRequest) => new URL(request.url).searchParams;
 const input = () => screen.UNSAFE_getByType(TextInput);
 const type = (text: string) => fireEvent.changeText(input(), text);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const suggestion = {description: '12 Rue de Hollerich, Luxembourg', place_id: 'place-1'};
 
+answerPlacesFromTests();
+
 beforeAll(async () => {
   await initialiseConfiguration();
   await initTestTranslation();
-  (globalThis as any).XMLHttpRequest = FakeRequest;
-});
-
-afterAll(() => {
-  delete (globalThis as any).XMLHttpRequest;
 });
 
 beforeEach(async () => {
-  FakeRequest.sent = [];
   jest.useFakeTimers({doNotFake: ['nextTick']});
   await i18next.changeLanguage('fr');
 });
