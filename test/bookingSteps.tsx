@@ -2,6 +2,7 @@
 // The booking wizard's later steps in the app's real navigation tree, on the composition root's
 // stores, against the fake back end's reserve routes. A test file using this mocks, at its top,
 // react-native-worklets as test/navigationTree.tsx says, and the phone facilities it asserts on.
+import {runInAction} from 'mobx';
 import moment from 'moment';
 import {act, screen} from '@testing-library/react-native';
 import {appRoot, resetAppRoot} from '../src/bootstrap';
@@ -53,9 +54,12 @@ export async function startSteps(): Promise<StepsRun> {
   return {seed, questionnaires, store: appRoot().bookingStore};
 }
 
+/** Changes the store as its own actions would. */
+export const inStore = (change: () => void) => act(() => runInAction(change));
+
 /** What the earlier steps leave in the store: product, location, period, maybe a vehicle. */
 export function chooseSearch(store: BookingStore, {vehicle = false} = {}) {
-  act(() => {
+  inStore(() => {
     store.selectedProduct = ReserveV4ProductDto.fromSnapshot({
       reference: 'P-1',
       durationUnit: 1440,

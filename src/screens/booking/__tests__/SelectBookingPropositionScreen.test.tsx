@@ -7,7 +7,7 @@ jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
-import {fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {
   backend,
   chooseSearch,
@@ -167,7 +167,7 @@ test('the close icon asks the "reserve_leave" questionnaire, else confirms under
   expect(shownAlerts.map(shown => [shown.title, shown.message])).toEqual([
     ['reserve:bookYourCar', 'common:confirmClose'],
   ]);
-  pressAlertButton('common:okBtn');
+  act(() => pressAlertButton('common:okBtn'));
   await settle();
   expect(currentRoute().startsWith('App.Drive')).toBe(true);
 });

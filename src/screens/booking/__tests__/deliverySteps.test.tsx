@@ -15,6 +15,7 @@ import {
   repricings,
   settle,
   shownStep,
+  inStore,
   startSteps,
   takeBooking,
   type StepsRun,
@@ -279,10 +280,10 @@ describe('the delivery-address step', () => {
     await pick(47.3, 8.5);
     const {markers, fitToPositions, initialPosition} = map().props;
     expect(initialPosition).toEqual({latitude: 47.3, longitude: 8.5, distance: 1000});
-    act(() => {
+    inStore(() => {
       run.store.isLoading = true;
     });
-    act(() => {
+    inStore(() => {
       run.store.isLoading = false;
     });
     expect(map().props.markers).toBe(markers);

@@ -14,6 +14,7 @@ import {
   repricings,
   settle,
   shownStep,
+  inStore,
   startSteps,
   takeBooking,
   type StepsRun,
@@ -147,12 +148,12 @@ describe('the mileage step', () => {
 
   test('the thumb starts on the stored mileage, clamped into the range, read once', async () => {
     takeBooking(run.store, booking());
-    act(() => {
+    inStore(() => {
       run.store.selectedMileage = 5000;
     });
     await openStep(Routes.SelectMileage);
     expect(screen.UNSAFE_getByType(Slider).props.value).toBe(1000);
-    act(() => {
+    inStore(() => {
       run.store.selectedMileage = 300;
     });
     expect(screen.UNSAFE_getByType(Slider).props.value).toBe(1000);
@@ -182,7 +183,7 @@ describe('the mileage step', () => {
     takeBooking(run.store, mileage(0.25));
     await openStep(Routes.SelectMileage);
     expect(screen.getByTestId('mileageGoOn')).toHaveTextContent('€0.25 / KM');
-    act(() => {
+    inStore(() => {
       run.store.selectedBooking = mileage(0);
     });
     expect(screen.getByTestId('mileageGoOn')).toHaveTextContent('RESERVE:FREE');
