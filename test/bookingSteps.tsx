@@ -55,7 +55,11 @@ export async function startSteps(): Promise<StepsRun> {
 }
 
 /** Changes the store as its own actions would. */
-export const inStore = (change: () => void) => act(() => runInAction(change));
+export const inStore = (change: () => unknown) =>
+  act(() => {
+    // a promise handed back to act would open a scope nobody awaits
+    runInAction(change);
+  });
 
 /** What the earlier steps leave in the store: product, location, period, maybe a vehicle. */
 export function chooseSearch(store: BookingStore, {vehicle = false} = {}) {
