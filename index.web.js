@@ -33,5 +33,8 @@ startPreview(request).then(() => {
       const product = booking.persistedReserveData.products.find(p => p.reference === reference);
       return booking.bookingHandlers.selectProduct(product ?? null);
     },
+    // what the wizard's opening steps choose, for walks that start at a later step
+    chooseBookingSearch: () =>
+      require('./preview/booking').chooseDemoBookingSearch(appRoot().bookingStore),
   };
 });

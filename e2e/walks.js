@@ -363,6 +363,43 @@ const walks = [
     },
   },
   {
+    name: 'a driver takes a proposal, a delivery to an address, an insurance and the mileage up to the pay step',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      // the opening steps of the wizard come with their own walk: their choices are made here
+      await page.evaluate(() => window.kestrovanPreview.chooseBookingSearch());
+      await openRoute(page, 'Booking');
+      await openRoute(page, 'SelectBookingProposition');
+      await byTestId(page, 'proposition-B-2').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('TWO HOURS LATER').first().waitFor();
+      await page.getByText('€80/DAY').first().waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'booking-propositions');
+      await page.locator('[data-testid="propositionPrice"]:visible').nth(1).click();
+
+      await shootWhenShown(page, edition, 'delivery-delivery_address', 'booking-delivery');
+      await page.locator('[data-testid="delivery-delivery_address"]:visible').click();
+
+      await byTestId(page, 'deliveryAddressCard').waitFor({timeout: TIMEOUT_MS});
+      const field = page.locator('[data-testid="deliveryAddressCard"]:visible textarea').first();
+      await field.fill('Rue du Fort 3');
+      await field.blur();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'booking-delivery-address');
+      await page.locator('[data-testid="deliveryAddressGoOn"]:visible').click();
+
+      await shootWhenShown(page, edition, 'insurance-FULL', 'booking-insurance');
+      await page.locator('[data-testid="insurance-FULL"]:visible').click();
+
+      await shootWhenShown(page, edition, 'mileageCard', 'booking-mileage');
+      await page.getByText('€0.25 / KM').first().waitFor();
+      await page.locator('[data-testid="mileageGoOn"]:visible').click();
+      await byTestId(page, 'PayBooking').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+    },
+  },
+  {
     name: 'the Launch screen shows the edition',
     editions: ['quorvale', 'brask', 'falvin', 'yem'],
     seed: 'new-device',

@@ -7,7 +7,7 @@ import {
 import {addRentalCommand} from '../drive';
 import {addFeedbackRoutes} from '../feedback';
 import {addSupportRoutes, defaultSupportSeed} from '../support';
-import {addReserveRoutes, defaultReserveSeed, type ReserveSeed} from '../reserve';
+import {addReserveRoutes, defaultReserveSeed, proposalBooking, type ReserveSeed} from '../reserve';
 import type {FakeBackend, RouteRequest} from '../FakeBackend';
 import {createGraphqlBackend, type GraphqlBackend} from '../graphql';
 import {
@@ -144,9 +144,106 @@ function demoChargersSeed(): ChargersSeed {
   return seed;
 }
 
+// the streets around Central Station that a car is brought to, longitude first
+const DEMO_DELIVERY_AREA = JSON.stringify({
+  type: 'Polygon',
+  coordinates: [
+    [
+      [6.09, 49.58],
+      [6.17, 49.58],
+      [6.17, 49.63],
+      [6.09, 49.63],
+      [6.09, 49.58],
+    ],
+  ],
+});
+
+/** What the demo's proposals offer: a changed period, advices, an address delivery, prices. */
+function demoProposals(): Record<string, unknown> {
+  const station = {reference: 'LOC-GARE', name: 'Central Station', latitude: 49.6, longitude: 6.13};
+  const options = {
+    deliveries: {
+      type: 'bay',
+      value: '',
+      deliveries: [
+        {
+          type: 'bay',
+          value: 'bay',
+          labels: {title: 'At the station'},
+          description: 'Pick the car up at its bay.',
+          price: {currency: 'EUR', amount: 0},
+          available: true,
+          previouslySelected: true,
+        },
+        {
+          type: 'delivery_address',
+          labels: {title: 'To your door'},
+          description: 'We bring the car to the address you give.',
+          price: {currency: 'EUR', amount: 15, amountPerUnit: 15},
+          rangePolygone: DEMO_DELIVERY_AREA,
+          available: true,
+        },
+      ],
+      screen: {header: {title: 'Delivery', propositions: [{label: 'Within the city centre'}]}},
+    },
+    insurances: {
+      value: 'BASIC',
+      insurances: [
+        {
+          value: 'BASIC',
+          labels: {title: 'Basic cover'},
+          description: 'An excess of **€1000**.',
+          price: {currency: 'EUR', amountPerUnit: 0},
+        },
+        {
+          value: 'FULL',
+          labels: {title: 'Full cover'},
+          description: 'No excess at all.',
+          price: {currency: 'EUR', amountPerUnit: 9},
+        },
+      ],
+      screen: {header: {title: 'Your excess', propositions: [{label: 'Theft included'}]}},
+    },
+    mileage: {
+      value: 200,
+      minRange: 100,
+      maxRange: 1000,
+      stepRange: 100,
+      unit: 'km',
+      labels: {title: 'Kilometres included'},
+      price: {currency: 'EUR', amountPerUnit: 0.25},
+    },
+  };
+  const offer = (reference: string, extra: Record<string, unknown>) =>
+    proposalBooking(reference, {location: station, options, ...extra});
+  return {
+    bookings: [
+      offer('B-1', {
+        vehicleModel: {reference: 'VM-1', manufacturer: 'Kestro', name: 'City EV', imageUrl: ''},
+      }),
+      offer('B-2', {
+        vehicleModel: {reference: 'VM-2', manufacturer: 'Kestro', name: 'Family EV', imageUrl: ''},
+        price: {amount: 160, currency: 'EUR', amountPerUnit: 80},
+        alternative: {
+          reference: 'ALT-1',
+          label: 'Two hours later',
+          level: 'warning',
+          isScheduleChanged: true,
+          schedule: {startAt: '2027-01-04T12:00', endAt: '2027-01-06T12:00'},
+        },
+      }),
+    ],
+    screen: {
+      header: {title: 'Our offers', propositions: [{label: 'Free cancellation up to 24 h'}]},
+      footer: {advices: [{reference: 'CO2_PROGRAM', label: 'Drive greener'}]},
+    },
+  };
+}
+
 /** Proposals and payment means at every demo location. */
 function demoReserveSeed(): ReserveSeed {
   const seed = defaultReserveSeed();
+  seed.proposals = demoProposals();
   const [options] = Object.values(seed.paymentOptions);
   for (const reference of ['LOC-GARE', 'LOC-KIRCH', 'LOC-ESCH']) {
     seed.paymentOptions[reference] = options;

@@ -82,6 +82,7 @@ function SelectMileageScreen() {
       <ScreenHeaderLines screen={mileage?.screen} />
       {mileage && (
         <ScrollView
+          testID="mileageScroll"
           style={stepStyles.body}
           contentContainerStyle={stepStyles.content}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}

@@ -171,3 +171,18 @@ test('the close icon asks the "reserve_leave" questionnaire, else confirms under
   await settle();
   expect(currentRoute().startsWith('App.Drive')).toBe(true);
 });
+
+test('pulling the list down searches again, and may then take a single proposal', async () => {
+  chooseSearch(run.store, {vehicle: true});
+  await openStep(Routes.SelectBookingProposition);
+  expect(screen.getAllByTestId(/^proposition-B-/)).toHaveLength(2);
+  oneProposal();
+  const {refreshControl} = screen.getByTestId('propositionList').props;
+  await act(async () => {
+    refreshControl.props.onRefresh();
+  });
+  await settle();
+  expect(searches()).toHaveLength(2);
+  expect(run.store.selectedBooking?.reference).toBe('B-1');
+  expect(shownStep()).toBe(Routes.SelectDelivery);
+});

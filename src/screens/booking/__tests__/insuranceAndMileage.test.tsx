@@ -195,3 +195,28 @@ describe('the mileage step', () => {
     expect(screen.queryByTestId('mileageCard')).toBeNull();
   });
 });
+
+describe('pulling a step down', () => {
+  const pull = async (list: string) => {
+    const {refreshControl} = screen.getByTestId(list).props;
+    await act(async () => {
+      refreshControl.props.onRefresh();
+    });
+    await settle();
+  };
+
+  test.each([
+    [Routes.SelectInsurance, 'insuranceList'],
+    [Routes.SelectMileage, 'mileageScroll'],
+  ] as const)('%s re-prices once and shows the new booking', async (step, list) => {
+    run.seed.repricing = () => ({
+      bookings: [booking({options: {...booking().options, insurances: {insurances: []}}})],
+    });
+    takeBooking(run.store, booking());
+    await openStep(step);
+    await pull(list);
+    expect(repricings()).toHaveLength(1);
+    expect(run.store.selectedBooking?.options?.insurances?.insurances).toEqual([]);
+    expect(shownStep()).toBe(step);
+  });
+});
