@@ -36,7 +36,8 @@ function SelectBookingPropositionScreen() {
   const {isLoading, proposedBookings, bookingPropositionScreen, bookingMessage, selectedVehicle} =
     bookingStore;
   const [isRefreshing, setRefreshing] = useState(false);
-  const [isSearching, setSearching] = useState(false);
+  // the search starts as the step is drawn: no "no car" card before its first answer
+  const [isSearching, setSearching] = useState(true);
   const mounted = useRef(true);
   useEffect(
     () => () => {
