@@ -22,6 +22,7 @@ import {
 } from '../../../../test/bookingSteps';
 import {proposalBooking} from '../../../../test/backend/reserve';
 import {answerPlacesFromTests, FakeRequest} from '../../../../test/fakePlaces';
+import {createCatalogueBackend, productNode} from '../../../../test/backend/catalogue';
 import ZAVMap from '../../../components/ZAVMap';
 import {configuration} from '../../../config';
 import type {DeliveryOption, ReserveBooking} from '../../../model/reserve/booking';
@@ -139,6 +140,28 @@ describe('the delivery step', () => {
     await settle();
     expect(run.store.selectedDelivery?.type).toBe('bay');
     expect(shownStep()).toBe(Routes.SelectDelivery);
+  });
+  test('pulling the list down reloads the products only; the options stay', async () => {
+    const catalogue = createCatalogueBackend();
+    catalogue.seed({products: [productNode('P-NEW')]});
+    const fetching = jest.spyOn(globalThis, 'fetch').mockImplementation(catalogue.fetch);
+    takeBooking(
+      run.store,
+      deliveries([{type: 'bay', labels: {title: 'Station'}, available: true}, toDoor()]),
+    );
+    await openStep(Routes.SelectDelivery);
+    const {refreshControl} = screen.getByTestId('deliveryList').props;
+    await act(async () => {
+      refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(catalogue.requests.map(request => request.operationName)).toEqual(['ListProducts']);
+    expect(run.store.persistedReserveData.products.map(product => product.reference)).toEqual([
+      'P-NEW',
+    ]);
+    expect(screen.getAllByTestId(/^delivery-/)).toHaveLength(2);
+    expect(repricings()).toEqual([]);
+    fetching.mockRestore();
   });
 });
 
