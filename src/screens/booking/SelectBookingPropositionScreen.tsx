@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, RefreshControl, ScrollView} from 'react-native';
 import {StackActions, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
@@ -93,10 +93,38 @@ function SelectBookingPropositionScreen() {
     [navigation],
   );
 
-  const header = bookingPropositionScreen?.header;
-  const headerLines = header?.propositions ?? [];
   const explanation = t('reserve:selectBookingPropositionExplanation').trim();
-  const advices = bookingPropositionScreen?.footer?.advices ?? [];
+  const listHeader = useMemo(() => {
+    const header = bookingPropositionScreen?.header;
+    const lines = header?.propositions ?? [];
+    return (
+      <>
+        {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
+        {lines.length > 0 && <HeaderSection title={header?.title} listItems={lines} />}
+      </>
+    );
+  }, [bookingPropositionScreen, explanation]);
+  const listFooter = useMemo(
+    () => (
+      <>
+        {(bookingPropositionScreen?.footer?.advices ?? []).map((advice, index) => (
+          <FooterSection key={index + '-' + (advice?.reference ?? '')} item={advice ?? {}} />
+        ))}
+      </>
+    ),
+    [bookingPropositionScreen],
+  );
+  const renderCard = useCallback(
+    ({item}: {item: ReserveBooking}) => (
+      <PropositionCard
+        booking={item}
+        isLoading={isLoading}
+        onTake={takeProposition}
+        onDescription={openDescription}
+      />
+    ),
+    [isLoading, openDescription, takeProposition],
+  );
   const refreshControl = <RefreshControl refreshing={isRefreshing} onRefresh={refresh} />;
 
   let body: React.ReactNode;
@@ -117,29 +145,9 @@ function SelectBookingPropositionScreen() {
         data={proposedBookings}
         keyExtractor={keyOf}
         refreshControl={refreshControl}
-        ListHeaderComponent={
-          <>
-            {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
-            {headerLines.length > 0 && (
-              <HeaderSection title={header?.title} listItems={headerLines} />
-            )}
-          </>
-        }
-        ListFooterComponent={
-          <>
-            {advices.map((advice, index) => (
-              <FooterSection key={index + '-' + (advice?.reference ?? '')} item={advice ?? {}} />
-            ))}
-          </>
-        }
-        renderItem={({item}) => (
-          <PropositionCard
-            booking={item}
-            isLoading={isLoading}
-            onTake={takeProposition}
-            onDescription={openDescription}
-          />
-        )}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={listFooter}
+        renderItem={renderCard}
       />
     );
   } else {
