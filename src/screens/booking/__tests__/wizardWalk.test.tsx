@@ -9,6 +9,7 @@ jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake
 jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 import {TextInput} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import moment from 'moment';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {
@@ -20,13 +21,16 @@ import {
   startSteps,
   type StepsRun,
 } from '../../../../test/bookingSteps';
-import {answerPlacesFromTests} from '../../../../test/fakePlaces';
 import {
-  ReserveV4LocationDto,
-  ReserveV4ProductDto,
-  ReserveV4VehicleDto,
-} from '../../../model/reserve';
-import {Routes, type RouteName} from '../../../navigation/Routes';
+  createCatalogueBackend,
+  locationAvailability,
+  locationNode,
+  productNode,
+  vehicleNode,
+  vehicleProduct,
+} from '../../../../test/backend/catalogue';
+import {answerPlacesFromTests} from '../../../../test/fakePlaces';
+import {Routes} from '../../../navigation/Routes';
 import {NavigationService} from '../../../services/navigation/NavigationService';
 
 answerPlacesFromTests();
@@ -39,53 +43,63 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const catalogue = createCatalogueBackend();
+
 let run: StepsRun;
 
-/** The opening steps draw nothing yet: their choice is made as their screens would make it. */
-async function chooseAndGoOn(from: RouteName, choose: () => unknown) {
-  expect(shownStep()).toBe(from);
-  const {bookingHandlers} = run.store;
-  inStore(choose);
-  act(() => NavigationService.navigate(bookingHandlers.getNextScreen(from) as never));
+beforeAll(() => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(catalogue.fetch);
+});
+
+afterAll(() => {
+  jest.restoreAllMocks();
+});
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
   await settle();
 }
 
 test('a booking walks from the book item through every step to the pay step', async () => {
+  // the catalogue of an earlier test must not come back from storage
+  await AsyncStorage.clear();
+  catalogue.reset();
+  catalogue.seed({
+    products: [productNode('P-1'), productNode('P-2')],
+    locations: [locationNode('L-1')],
+    vehicles: [
+      vehicleNode('V-1', 'VM-1', [], [vehicleProduct('P-1')], [locationAvailability('L-1', null)]),
+    ],
+  });
   run = await startSteps();
   const {store, seed} = run;
   const {bookingHandlers} = store;
-  const product = ReserveV4ProductDto.fromSnapshot({reference: 'P-1', durationUnit: 1440});
-  const location = ReserveV4LocationDto.fromSnapshot({reference: 'L-1'});
-  inStore(() => {
-    store.persistedReserveData.products = [
-      product,
-      ReserveV4ProductDto.fromSnapshot({reference: 'P-2'}),
-    ];
-    store.persistedReserveData.locations = [location];
-  });
   seed.repricing = query => {
     const [offered] = seed.proposals.bookings as Record<string, unknown>[];
     return {bookings: [{...offered, price: {currency: 'EUR', amountPerUnit: 70}, query}]};
   };
+  await act(() => store.updatePersistedData());
 
   // what the bottom panel's book item calls
   await act(() => store.startCreate());
   await settle();
-  expect(currentRoute()).toBe('App.Booking.BookingCreate.StartBookingCreation');
+  expect(shownStep()).toBe(Routes.SelectProduct);
+  await press('productCard-P-1');
+  expect(shownStep()).toBe(Routes.SelectVehicle);
+  // a car kept at one station chooses the station too
+  await press('vehicleCard-V-1');
+  expect(store.selectedLocation?.reference).toBe('L-1');
 
-  await chooseAndGoOn(Routes.StartBookingCreation, () => {});
-  await chooseAndGoOn(Routes.SelectProduct, () => bookingHandlers.selectProduct(product));
-  await chooseAndGoOn(Routes.SelectVehicle, () =>
-    bookingHandlers.selectVehicle(
-      ReserveV4VehicleDto.fromSnapshot({vehicleModelReference: 'VM-1'}),
-    ),
-  );
-  await chooseAndGoOn(Routes.SelectCity, () => {});
-  await chooseAndGoOn(Routes.SelectLocation, () => bookingHandlers.selectLocation(location));
-  await chooseAndGoOn(Routes.SelectDate, () => {
+  // the date step draws nothing yet: its choice is made as its screen will make it
+  expect(shownStep()).toBe(Routes.SelectDate);
+  inStore(() => {
     store.selectedStartAt = moment('2027-01-04T10:00');
     store.selectedEndAt = moment('2027-01-06T10:00');
   });
+  act(() => NavigationService.navigate(bookingHandlers.getNextScreen(Routes.SelectDate) as never));
+  await settle();
 
   // two proposals with a vehicle chosen: listed, and the driver takes the second
   expect(shownStep()).toBe(Routes.SelectBookingProposition);
