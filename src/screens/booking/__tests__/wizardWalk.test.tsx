@@ -10,11 +10,9 @@ jest.mock('../../../platform/vibration', () => require('../../../platform/vibrat
 
 import {TextInput} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import moment from 'moment';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {
   currentRoute,
-  inStore,
   repricings,
   settle,
   shownStep,
@@ -31,12 +29,12 @@ import {
 } from '../../../../test/backend/catalogue';
 import {answerPlacesFromTests} from '../../../../test/fakePlaces';
 import {Routes} from '../../../navigation/Routes';
-import {NavigationService} from '../../../services/navigation/NavigationService';
 
 answerPlacesFromTests();
 
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick']});
+  // the calendar opens on this day
+  jest.useFakeTimers({doNotFake: ['nextTick'], now: new Date(2031, 2, 5, 9, 0)});
 });
 
 afterEach(() => {
@@ -67,7 +65,7 @@ test('a booking walks from the book item through every step to the pay step', as
   await AsyncStorage.clear();
   catalogue.reset();
   catalogue.seed({
-    products: [productNode('P-1'), productNode('P-2')],
+    products: [{...productNode('P-1'), durationUnit: 1440, scheduleUnit: 60}, productNode('P-2')],
     locations: [locationNode('L-1')],
     vehicles: [
       vehicleNode('V-1', 'VM-1', [], [vehicleProduct('P-1')], [locationAvailability('L-1', null)]),
@@ -75,7 +73,6 @@ test('a booking walks from the book item through every step to the pay step', as
   });
   run = await startSteps();
   const {store, seed} = run;
-  const {bookingHandlers} = store;
   seed.repricing = query => {
     const [offered] = seed.proposals.bookings as Record<string, unknown>[];
     return {bookings: [{...offered, price: {currency: 'EUR', amountPerUnit: 70}, query}]};
@@ -92,14 +89,11 @@ test('a booking walks from the book item through every step to the pay step', as
   await press('vehicleCard-V-1');
   expect(store.selectedLocation?.reference).toBe('L-1');
 
-  // the date step draws nothing yet: its choice is made as its screen will make it
   expect(shownStep()).toBe(Routes.SelectDate);
-  inStore(() => {
-    store.selectedStartAt = moment('2027-01-04T10:00');
-    store.selectedEndAt = moment('2027-01-06T10:00');
-  });
-  act(() => NavigationService.navigate(bookingHandlers.getNextScreen(Routes.SelectDate) as never));
-  await settle();
+  await press('day-2031-04-10');
+  await press('day-2031-04-12');
+  await press('durationButton');
+  expect(store.selectedStartAt?.format('YYYY-MM-DD')).toBe('2031-04-10');
 
   // two proposals with a vehicle chosen: listed, and the driver takes the second
   expect(shownStep()).toBe(Routes.SelectBookingProposition);
