@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {FlatList, RefreshControl, ScrollView} from 'react-native';
+import {FlatList, RefreshControl, ScrollView, View} from 'react-native';
 import {StackActions, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
@@ -15,7 +15,7 @@ import BookingPropositionBoxPlaceholder from './proposition/BookingPropositionBo
 import FooterSection from './proposition/FooterSection';
 import HeaderSection from './proposition/HeaderSection';
 import PropositionCard from './proposition/PropositionCard';
-import {useStepStyles} from './stepStyles';
+import {stepFrame, useStepStyles} from './stepStyles';
 
 const PLACEHOLDERS = [0, 1, 2];
 
@@ -170,16 +170,18 @@ function SelectBookingPropositionScreen() {
   }
 
   return (
-    <ZAVWizardContainer>
-      <ZAVWizardHeader
-        context={t('reserve:bookYourCar')}
-        title={t('reserve:whichCar')}
-        isLoading={isLoading}
-        feedbackContextOnClose="reserve_leave"
-        confirmCloseAction
-      />
-      {body}
-    </ZAVWizardContainer>
+    <View testID={Routes.SelectBookingProposition} style={stepFrame}>
+      <ZAVWizardContainer>
+        <ZAVWizardHeader
+          context={t('reserve:bookYourCar')}
+          title={t('reserve:whichCar')}
+          isLoading={isLoading}
+          feedbackContextOnClose="reserve_leave"
+          confirmCloseAction
+        />
+        {body}
+      </ZAVWizardContainer>
+    </View>
   );
 }
 

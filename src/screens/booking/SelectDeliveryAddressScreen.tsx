@@ -14,6 +14,7 @@ import {Routes} from '../../navigation/Routes';
 import {isIOS} from '../../platform/os';
 import {showToastError, validateAddress} from '../../services/feedback';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
+import {stepFrame} from './stepStyles';
 import {useStores} from '../../stores';
 import DeliveryMap from './delivery/DeliveryMap';
 import {isOutsideArea} from './delivery/deliveryArea';
@@ -63,51 +64,53 @@ function SelectDeliveryAddressScreen() {
   const reference = selectedDelivery?.descriptionReference;
   const value = selectedDelivery?.value;
   return (
-    <ZAVWizardContainer>
-      <ZAVWizardHeader title={t('reserve:delivery')} isLoading={isLoading} />
-      {selectedBooking && selectedDelivery && (
-        <DeliveryMap
-          delivery={selectedDelivery}
-          selectedLocation={selectedBooking.location}
-          selectedDeliveryPosition={selectedDeliveryPosition}
-        />
-      )}
-      {selectedDelivery && (
-        <KeyboardAvoidingView
-          style={styles.floating}
-          behavior={isIOS() ? 'padding' : undefined}
-          keyboardVerticalOffset={isIOS() ? KEYBOARD_OFFSET : 0}
-        >
-          <ZAVCardSurface
-            testID="deliveryAddressCard"
-            card={{title: t('reserve:deliveryAddressTitle'), description: outsideText}}
-            onPress={goOn}
-            onInfoPress={
-              reference
-                ? () => navigation.navigate(Routes.Description, {dataRef: reference})
-                : undefined
-            }
+    <View testID={Routes.SelectDeliveryAddress} style={stepFrame}>
+      <ZAVWizardContainer>
+        <ZAVWizardHeader title={t('reserve:delivery')} isLoading={isLoading} />
+        {selectedBooking && selectedDelivery && (
+          <DeliveryMap
+            delivery={selectedDelivery}
+            selectedLocation={selectedBooking.location}
+            selectedDeliveryPosition={selectedDeliveryPosition}
+          />
+        )}
+        {selectedDelivery && (
+          <KeyboardAvoidingView
+            style={styles.floating}
+            behavior={isIOS() ? 'padding' : undefined}
+            keyboardVerticalOffset={isIOS() ? KEYBOARD_OFFSET : 0}
           >
-            <View style={styles.rows}>
-              <ZAVAddress
-                defaultAddress={value == null ? undefined : String(value)}
-                placeholder={t('reserve:deliveryAddressPlaceholder')}
-                onAddressChange={changeAddress}
-                language={i18n.language}
-              />
-              <ZAVButton
-                testID="deliveryAddressGoOn"
-                variant="onSurface"
-                primary={selectedDelivery.previouslySelected === true}
-                disabled={!canGoOn}
-                label={addressPriceLabel(selectedDelivery.price, t)}
-                onPress={goOn}
-              />
-            </View>
-          </ZAVCardSurface>
-        </KeyboardAvoidingView>
-      )}
-    </ZAVWizardContainer>
+            <ZAVCardSurface
+              testID="deliveryAddressCard"
+              card={{title: t('reserve:deliveryAddressTitle'), description: outsideText}}
+              onPress={goOn}
+              onInfoPress={
+                reference
+                  ? () => navigation.navigate(Routes.Description, {dataRef: reference})
+                  : undefined
+              }
+            >
+              <View style={styles.rows}>
+                <ZAVAddress
+                  defaultAddress={value == null ? undefined : String(value)}
+                  placeholder={t('reserve:deliveryAddressPlaceholder')}
+                  onAddressChange={changeAddress}
+                  language={i18n.language}
+                />
+                <ZAVButton
+                  testID="deliveryAddressGoOn"
+                  variant="onSurface"
+                  primary={selectedDelivery.previouslySelected === true}
+                  disabled={!canGoOn}
+                  label={addressPriceLabel(selectedDelivery.price, t)}
+                  onPress={goOn}
+                />
+              </View>
+            </ZAVCardSurface>
+          </KeyboardAvoidingView>
+        )}
+      </ZAVWizardContainer>
+    </View>
   );
 }
 

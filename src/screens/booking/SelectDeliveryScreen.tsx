@@ -1,5 +1,5 @@
 import React, {useCallback, useState} from 'react';
-import {FlatList, RefreshControl} from 'react-native';
+import {FlatList, RefreshControl, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
@@ -13,7 +13,7 @@ import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {useStores} from '../../stores';
 import {deliveryAmountLabel} from './priceLabels';
 import ScreenHeaderLines from './ScreenHeaderLines';
-import {useStepStyles} from './stepStyles';
+import {stepFrame, useStepStyles} from './stepStyles';
 
 /** How the car is handed over: one card per delivery option of the selected booking. */
 function SelectDeliveryScreen() {
@@ -42,45 +42,47 @@ function SelectDeliveryScreen() {
   }, [bookingStore]);
 
   return (
-    <ZAVWizardContainer>
-      <ZAVWizardHeader title={t('reserve:delivery')} isLoading={isLoading} />
-      <FlatList
-        testID="deliveryList"
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        data={(choice?.deliveries ?? []).filter(option => option != null)}
-        keyExtractor={(option, index) => `${option.type ?? index}/${option.value ?? ''}`}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
-        ListHeaderComponent={
-          <>
-            {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
-            <ScreenHeaderLines screen={choice?.screen} />
-          </>
-        }
-        renderItem={({item}) => {
-          const reference = item.descriptionReference;
-          return (
-            <ZAVCardSurface
-              testID={'delivery-' + String(item.type)}
-              card={{
-                title: item.labels?.title || item.labels?.header || undefined,
-                description: item.description ?? undefined,
-                thumbnailUrl: item.imageUrl ?? undefined,
-                actionLabel: deliveryAmountLabel(item.price),
-                selected: item.previouslySelected === true,
-                disabled: isLoading || item.available !== true,
-              }}
-              onPress={() => choose(item)}
-              onInfoPress={
-                reference
-                  ? () => navigation.navigate(Routes.Description, {dataRef: reference})
-                  : undefined
-              }
-            />
-          );
-        }}
-      />
-    </ZAVWizardContainer>
+    <View testID={Routes.SelectDelivery} style={stepFrame}>
+      <ZAVWizardContainer>
+        <ZAVWizardHeader title={t('reserve:delivery')} isLoading={isLoading} />
+        <FlatList
+          testID="deliveryList"
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          data={(choice?.deliveries ?? []).filter(option => option != null)}
+          keyExtractor={(option, index) => `${option.type ?? index}/${option.value ?? ''}`}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+          ListHeaderComponent={
+            <>
+              {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
+              <ScreenHeaderLines screen={choice?.screen} />
+            </>
+          }
+          renderItem={({item}) => {
+            const reference = item.descriptionReference;
+            return (
+              <ZAVCardSurface
+                testID={'delivery-' + String(item.type)}
+                card={{
+                  title: item.labels?.title || item.labels?.header || undefined,
+                  description: item.description ?? undefined,
+                  thumbnailUrl: item.imageUrl ?? undefined,
+                  actionLabel: deliveryAmountLabel(item.price),
+                  selected: item.previouslySelected === true,
+                  disabled: isLoading || item.available !== true,
+                }}
+                onPress={() => choose(item)}
+                onInfoPress={
+                  reference
+                    ? () => navigation.navigate(Routes.Description, {dataRef: reference})
+                    : undefined
+                }
+              />
+            );
+          }}
+        />
+      </ZAVWizardContainer>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, {useCallback, useState} from 'react';
-import {FlatList, RefreshControl} from 'react-native';
+import {FlatList, RefreshControl, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
@@ -14,7 +14,7 @@ import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {useStores} from '../../stores';
 import {insurancePriceLabel} from './priceLabels';
 import ScreenHeaderLines from './ScreenHeaderLines';
-import {useStepStyles} from './stepStyles';
+import {stepFrame, useStepStyles} from './stepStyles';
 
 /** The excess options of the selected booking; a choice prices the booking again. */
 function SelectInsuranceScreen() {
@@ -48,43 +48,45 @@ function SelectInsuranceScreen() {
   }, [bookingHandlers]);
 
   return (
-    <ZAVWizardContainer>
-      <ZAVWizardHeader title={t('reserve:excess')} isLoading={isLoading} confirmCloseAction />
-      <FlatList
-        testID="insuranceList"
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        data={(choice?.insurances ?? []).filter(option => option != null)}
-        keyExtractor={(option, index) => String(option.value ?? index)}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
-        ListHeaderComponent={
-          <>
-            {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
-            <ScreenHeaderLines screen={choice?.screen} />
-          </>
-        }
-        renderItem={({item}) => {
-          const reference = item.descriptionReference;
-          return (
-            <ZAVCardSurface
-              testID={'insurance-' + String(item.value)}
-              card={{
-                title: item.labels?.title ?? undefined,
-                description: item.description ?? undefined,
-                actionLabel: insurancePriceLabel(item.price, durationUnit, t),
-                disabled: isLoading,
-              }}
-              onPress={() => choose(item)}
-              onInfoPress={
-                reference
-                  ? () => navigation.navigate(Routes.Description, {dataRef: reference})
-                  : undefined
-              }
-            />
-          );
-        }}
-      />
-    </ZAVWizardContainer>
+    <View testID={Routes.SelectInsurance} style={stepFrame}>
+      <ZAVWizardContainer>
+        <ZAVWizardHeader title={t('reserve:excess')} isLoading={isLoading} confirmCloseAction />
+        <FlatList
+          testID="insuranceList"
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          data={(choice?.insurances ?? []).filter(option => option != null)}
+          keyExtractor={(option, index) => String(option.value ?? index)}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+          ListHeaderComponent={
+            <>
+              {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
+              <ScreenHeaderLines screen={choice?.screen} />
+            </>
+          }
+          renderItem={({item}) => {
+            const reference = item.descriptionReference;
+            return (
+              <ZAVCardSurface
+                testID={'insurance-' + String(item.value)}
+                card={{
+                  title: item.labels?.title ?? undefined,
+                  description: item.description ?? undefined,
+                  actionLabel: insurancePriceLabel(item.price, durationUnit, t),
+                  disabled: isLoading,
+                }}
+                onPress={() => choose(item)}
+                onInfoPress={
+                  reference
+                    ? () => navigation.navigate(Routes.Description, {dataRef: reference})
+                    : undefined
+                }
+              />
+            );
+          }}
+        />
+      </ZAVWizardContainer>
+    </View>
   );
 }
 

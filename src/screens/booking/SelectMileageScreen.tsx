@@ -16,7 +16,7 @@ import {useStores} from '../../stores';
 import {makeStyles} from '../../themes/makeStyles';
 import {mileagePriceLabel} from './priceLabels';
 import ScreenHeaderLines from './ScreenHeaderLines';
-import {useStepStyles} from './stepStyles';
+import {stepFrame, useStepStyles} from './stepStyles';
 
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -71,56 +71,58 @@ function SelectMileageScreen() {
 
   const reference = mileage?.descriptionReference;
   return (
-    <ZAVWizardContainer>
-      <ZAVWizardHeader
-        context={t('reserve:bookYourCar')}
-        title={t('reserve:mileage')}
-        isLoading={isLoading}
-        confirmCloseAction
-      />
-      {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
-      <ScreenHeaderLines screen={mileage?.screen} />
-      {mileage && (
-        <ScrollView
-          testID="mileageScroll"
-          style={stepStyles.body}
-          contentContainerStyle={stepStyles.content}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
-        >
-          <ZAVCardSurface
-            testID="mileageCard"
-            card={{title: mileage.labels?.title ?? undefined, disabled: isLoading}}
-            onPress={goOn}
-            onInfoPress={
-              reference
-                ? () => navigation.navigate(Routes.Description, {dataRef: reference})
-                : undefined
-            }
+    <View testID={Routes.SelectMileage} style={stepFrame}>
+      <ZAVWizardContainer>
+        <ZAVWizardHeader
+          context={t('reserve:bookYourCar')}
+          title={t('reserve:mileage')}
+          isLoading={isLoading}
+          confirmCloseAction
+        />
+        {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
+        <ScreenHeaderLines screen={mileage?.screen} />
+        {mileage && (
+          <ScrollView
+            testID="mileageScroll"
+            style={stepStyles.body}
+            contentContainerStyle={stepStyles.content}
+            refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
           >
-            <View style={styles.rows}>
-              <ZAVNumberSlider
-                minRange={mileage.minRange ?? undefined}
-                maxRange={mileage.maxRange ?? undefined}
-                stepRange={mileage.stepRange ?? undefined}
-                unit={mileage.unit ?? undefined}
-                value={numberOr(selectedMileage, 0)}
-                isLoading={isLoading}
-                onChange={slide}
-                labelStyle={styles.scaleLabel}
-                tooltipStyle={styles.tooltip}
-                tooltipTextStyle={styles.tooltipText}
-              />
-              <ZAVButton
-                testID="mileageGoOn"
-                variant="onSurface"
-                label={mileagePriceLabel(mileage.price, mileage.unit, t)}
-                onPress={goOn}
-              />
-            </View>
-          </ZAVCardSurface>
-        </ScrollView>
-      )}
-    </ZAVWizardContainer>
+            <ZAVCardSurface
+              testID="mileageCard"
+              card={{title: mileage.labels?.title ?? undefined, disabled: isLoading}}
+              onPress={goOn}
+              onInfoPress={
+                reference
+                  ? () => navigation.navigate(Routes.Description, {dataRef: reference})
+                  : undefined
+              }
+            >
+              <View style={styles.rows}>
+                <ZAVNumberSlider
+                  minRange={mileage.minRange ?? undefined}
+                  maxRange={mileage.maxRange ?? undefined}
+                  stepRange={mileage.stepRange ?? undefined}
+                  unit={mileage.unit ?? undefined}
+                  value={numberOr(selectedMileage, 0)}
+                  isLoading={isLoading}
+                  onChange={slide}
+                  labelStyle={styles.scaleLabel}
+                  tooltipStyle={styles.tooltip}
+                  tooltipTextStyle={styles.tooltipText}
+                />
+                <ZAVButton
+                  testID="mileageGoOn"
+                  variant="onSurface"
+                  label={mileagePriceLabel(mileage.price, mileage.unit, t)}
+                  onPress={goOn}
+                />
+              </View>
+            </ZAVCardSurface>
+          </ScrollView>
+        )}
+      </ZAVWizardContainer>
+    </View>
   );
 }
 
