@@ -239,7 +239,7 @@ export const routeTree = defineRouteTree({
         () => require('../screens/rental/InspectLocateDamageScreen').default,
       ),
       InspectCaptureDamage: screen(
-        () => require('../screens/rental/InspectCaptureDamageScreen').default,
+        () => require('../screens/rental/CaptureDamageScreen').default,
       ),
       InspectCommentDamage: screen(
         () => require('../screens/rental/InspectCommentDamageScreen').default,
