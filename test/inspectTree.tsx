@@ -1,0 +1,100 @@
+/* eslint-env jest */
+// The inspection stack in the real navigation tree, over the drive back end with the current
+// rental "R-1" and its damages. A test file using this mocks react-native-worklets as
+// test/navigationTree.tsx says, and the ports test/driveTree.tsx lists.
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Dimensions, Image} from 'react-native';
+import {driveRental, seedCarDamages, seedRental, type CarInspection} from './backend/drive';
+import {driveState, openDriveArea} from './driveTree';
+import {openRoute, settle} from './navigationTree';
+import {Routes} from '../src/navigation/Routes';
+import {resetFakeCamera} from '../src/platform/camera/fake';
+import {resetFakeImageTools} from '../src/platform/imageTools/fake';
+
+export {backend, driveState} from './driveTree';
+
+export const RENTAL = 'R-1';
+
+/** A damage of the back end, numbered so its fields tell it apart. */
+export const damage = (n: number, extra: Record<string, unknown> = {}) => ({
+  relativePositionX: n * 10,
+  relativePositionY: n * 20,
+  documentReference: 'DOC-' + n,
+  comment: 'damage ' + n,
+  ...extra,
+});
+
+/** What every car view's image measures, unless a test says otherwise: twice as wide as high. */
+export let imageSize: {width: number; height: number} | null = {width: 400, height: 200};
+
+export function setImageSize(size: {width: number; height: number} | null): void {
+  imageSize = size;
+}
+
+export const windowWidth = () => Dimensions.get('window').width;
+
+beforeEach(() => {
+  resetFakeCamera();
+  resetFakeImageTools();
+  setImageSize({width: 400, height: 200});
+  // a size that cannot be read never answers
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    if (imageSize) {
+      success(imageSize.width, imageSize.height);
+    }
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+export interface InspectionSeed extends Partial<CarInspection> {
+  /** The return phase: the drive control is active. */
+  final?: boolean;
+  delivery?: boolean;
+}
+
+/** Lets the requests in flight come back and the screens draw their answers. */
+export async function flush(): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+/** The tree open on the inspection overview of the current rental, its damages loaded. */
+export async function openInspection({
+  final = false,
+  delivery = false,
+  ...inspection
+}: InspectionSeed = {}) {
+  seedRental(
+    driveState(),
+    driveRental(RENTAL, {
+      retrieveControl: {active: !final, title: 'Pick up', actions: []},
+      driveControl: {active: final, title: 'Drive', keyMode: 'remote', actions: []},
+      isDeliveryCase: delivery,
+    }),
+  );
+  seedCarDamages(driveState(), RENTAL, {
+    carModelImageTopHUrl: '/cars/top-h.png',
+    carModelImageTopVUrl: '/cars/top-v.png',
+    ...inspection,
+  });
+  const area = await openDriveArea();
+  openRoute([Routes.App, Routes.Inspect]);
+  await flush();
+  return area;
+}
+
+async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+  await flush();
+  settle();
+}
+
+/** Presses the kit button with this label (the kit draws it upper-cased). */
+export const pressButton = (label: string) => pressAndSettle(screen.getByText(label.toUpperCase()));
+
+/** Presses the action of the shown action bar with this label. */
+export const pressAction = (label: string) => pressAndSettle(screen.getByText(label));
