@@ -30,6 +30,11 @@ export interface DriveBackendState {
   commands: RentalCommandCall[];
   /** made by the route when missing */
   iotDevices?: IoTDevicesState;
+  /**
+   * what "/carDamages" answers, by rental reference; a rental without one has no damages.
+   * Made on first use when missing.
+   */
+  inspections?: Record<string, CarInspection>;
 }
 
 /**
@@ -52,6 +57,7 @@ export function emptyDriveState(): DriveBackendState {
     commandAnswers: {},
     commands: [],
     iotDevices: {answer: 'token', received: []},
+    inspections: {},
   };
 }
 
@@ -179,9 +185,95 @@ export function addIoTDeviceRoute<S>(backend: FakeBackend<S>, state: DriveBacken
   });
 }
 
+/** What "/carDamages" answers for a rental: its damages, newest first, and the car model's views. */
+export interface CarInspection {
+  damages: Body[];
+  carModelImageTopHUrl?: string;
+  carModelImageTopVUrl?: string;
+  state?: string;
+}
+
+/** The inspections of the state, made on first use. */
+export function inspectionsOf(state: DriveBackendState): Record<string, CarInspection> {
+  return (state.inspections ??= {});
+}
+
+/** Sets the inspection answer of the rental of that reference. */
+export function seedCarDamages(
+  state: DriveBackendState,
+  reference: string,
+  inspection: Partial<CarInspection> = {},
+): CarInspection {
+  const seeded = {damages: [], ...inspection};
+  inspectionsOf(state)[reference] = seeded;
+  return seeded;
+}
+
+function setActiveStep(
+  rental: Body,
+  step: 'retrieveControl' | 'driveControl' | 'returnControl' | null,
+) {
+  for (const control of ['retrieveControl', 'driveControl', 'returnControl'] as const) {
+    const current = rental[control];
+    rental[control] = {
+      ...(typeof current === 'object' && current ? current : {}),
+      active: control === step,
+    };
+  }
+}
+
 /**
- * GET "/drive/rentals" on "v4", and on "v2" the lock, unlock and face-report commands and the key
- * access device registration. Returns the state the routes read, `state` itself when given.
+ * The inspection routes of a rental on "v2": its damages, a new damage (put first), the two
+ * confirmations and the end of the rental. The final confirmation moves the rental to its
+ * return step; the end takes it out of the current rental into the past ones.
+ */
+export function addInspectionRoutes<S>(backend: FakeBackend<S>, state: DriveBackendState): void {
+  backend.route('GET', '/drive/rentals/:reference/carDamages', request => {
+    if (!isPrivateOn('v2')(request)) {
+      return notOnThisBase;
+    }
+    const reference = request.params.reference;
+    if (!findRental(state, reference)) {
+      return {status: 404, body: {message: 'unknown rental'}};
+    }
+    return {
+      status: 200,
+      body: {carDamages: copy(inspectionsOf(state)[reference] ?? {damages: []})},
+    };
+  });
+  addRentalCommand(backend, state, 'addDamage', {
+    answer: (rental, request) => {
+      const reference = String(rental.reference);
+      const inspection = (inspectionsOf(state)[reference] ??= {damages: []});
+      const body = request.body as Body | undefined;
+      inspection.damages.unshift(copy((body?.carDamage ?? {}) as Body));
+      return {rental};
+    },
+  });
+  addRentalCommand(backend, state, 'initialInspectionDone');
+  addRentalCommand(backend, state, 'finalInspectionDone', {
+    answer: rental => {
+      setActiveStep(rental, 'returnControl');
+      return {rental};
+    },
+  });
+  addRentalCommand(backend, state, 'endRental', {
+    answer: rental => {
+      setActiveStep(rental, null);
+      const rentals = state.rentals ?? {};
+      if (rentals.currentRental?.reference === rental.reference) {
+        rentals.currentRental = null;
+        rentals.pastRentals = [rental, ...(rentals.pastRentals ?? [])];
+      }
+      return {rental};
+    },
+  });
+}
+
+/**
+ * GET "/drive/rentals" on "v4", and on "v2" the lock, unlock and face-report commands, the key
+ * access device registration and the inspection routes. Returns the state the routes read,
+ * `state` itself when given.
  */
 export function addDriveRoutes<S>(
   backend: FakeBackend<S>,
@@ -197,5 +289,6 @@ export function addDriveRoutes<S>(
   addRentalCommand(backend, state, 'unlockCar');
   addRentalCommand(backend, state, 'captureFace', {answer: () => ({})});
   addIoTDeviceRoute(backend, state);
+  addInspectionRoutes(backend, state);
   return state;
 }

@@ -4,7 +4,7 @@ import {
   defaultChargersSeed,
   type ChargersSeed,
 } from '../chargers';
-import {addRentalCommand} from '../drive';
+import {addInspectionRoutes, addRentalCommand, type DriveBackendState} from '../drive';
 import {addFeedbackRoutes} from '../feedback';
 import {addSupportRoutes, defaultSupportSeed} from '../support';
 import {addReserveRoutes, defaultReserveSeed, proposalBooking, type ReserveSeed} from '../reserve';
@@ -18,7 +18,7 @@ import {
 } from '../register';
 import {catalogueAnswers} from './catalogue';
 import {demoGuideCategories} from './guides';
-import {demoRentals} from './rentals';
+import {demoInspections, demoRentals} from './rentals';
 import {demoTranslations} from './translations';
 
 /** The starting situations of the preview, by the name its `?seed=` takes. */
@@ -119,11 +119,17 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
       },
     }));
   // the car commands act on the driver's rentals as the list gives them
-  const drive = {rentals: demoRentals(now), commandAnswers: {}, commands: []};
+  const drive: DriveBackendState = {
+    rentals: demoRentals(now),
+    commandAnswers: {},
+    commands: [],
+    inspections: demoInspections(),
+  };
   for (const command of ['lockCar', 'unlockCar']) {
     addRentalCommand(backend, drive, command);
   }
   addRentalCommand(backend, drive, 'captureFace', {answer: () => ({})});
+  addInspectionRoutes(backend, drive);
   addFeedbackRoutes(backend as never, {});
   addSupportRoutes(backend, {...defaultSupportSeed(), categories: demoGuideCategories});
   addReserveRoutes(backend, demoReserveSeed());

@@ -72,3 +72,28 @@ export function demoRentals(now: number) {
     bookingsBackgroundImageUrl: '/backgrounds/Bookings.jpg',
   };
 }
+
+/** The damages already recorded on the current rental's car, with the car model's top views. */
+export function demoInspections() {
+  return {
+    'RNT-CURRENT': {
+      damages: [
+        {
+          relativePositionX: 22,
+          relativePositionY: 70,
+          documentReference: 'DOC-DEMO-DAMAGE-2',
+          comment: 'Scratch on the **rear bumper**',
+        },
+        {
+          relativePositionX: 35,
+          relativePositionY: 15,
+          documentReference: 'DOC-DEMO-DAMAGE-1',
+          comment: 'Small dent on the front left door',
+        },
+      ],
+      carModelImageTopHUrl: '/demo/car-top-horizontal.svg',
+      carModelImageTopVUrl: '/demo/car-top-vertical.svg',
+      state: '',
+    },
+  };
+}

@@ -37,7 +37,7 @@ export class InspectStore {
   }
 
   private get rentalRef(): string | undefined {
-    return this.store.driveStore.rental?.reference || undefined;
+    return this.store.driveStore.rentalRef || undefined;
   }
 
   async getDamagesList(): Promise<boolean> {

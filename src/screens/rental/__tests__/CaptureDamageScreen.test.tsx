@@ -109,11 +109,9 @@ test('save uploads the photo as a damage document, showing the progress with bot
 
   expect(stores.inspectStore.newDamageDocumentRef).toBe('DOC-1');
   expect(route()).toBe('App.Inspect.InspectCommentDamage');
-  expect(
-    screen
-      .UNSAFE_queryAllByType(ZAVProgressLine, {includeHiddenElements: true})
-      .map(line => line.props.progress),
-  ).toEqual([100]);
+  expect(screen.UNSAFE_queryAllByType(ZAVProgressLine).map(line => line.props.progress)).toEqual([
+    100,
+  ]);
 });
 
 test('a failed upload keeps the photo, drops the progress to 0, and Next tries again', async () => {

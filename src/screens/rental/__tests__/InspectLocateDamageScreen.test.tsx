@@ -3,6 +3,7 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 
+import type {DimensionValue} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import {
@@ -24,6 +25,7 @@ jest.mock('../../../platform/vibration', () => require('../../../platform/vibrat
 // the upright view's image is twice as high as wide
 const WIDTH = () => windowWidth() * 0.6;
 const HEIGHT = () => WIDTH() * 2;
+const percent = (value: number) => `${value}%` as DimensionValue;
 
 async function openLocate() {
   setImageSize({width: 200, height: 400});
@@ -73,8 +75,8 @@ test.each([
     const [h, v] = expected();
     expect([newDamagePositionH, newDamagePositionV]).toEqual([h + '%', v + '%']);
     expect(screen.getByTestId('newDamageMarker')).toHaveStyle({
-      left: h + '%',
-      top: v + '%',
+      left: percent(h),
+      top: percent(v),
       marginLeft: -14,
       marginTop: -14,
     });
