@@ -33,6 +33,18 @@ export function setImageSize(size: {width: number; height: number} | null): void
 
 export const windowWidth = () => Dimensions.get('window').width;
 
+// the overview's card strip passes web-only dependencies to reanimated, which says so on each draw
+const warn = console.warn.bind(console);
+console.warn = (message?: unknown, ...rest: unknown[]) => {
+  if (
+    typeof message === 'string' &&
+    message.includes('Dependencies should only be used on the web')
+  ) {
+    return;
+  }
+  warn(message, ...rest);
+};
+
 beforeEach(() => {
   resetFakeCamera();
   resetFakeImageTools();

@@ -12,6 +12,7 @@ import {configuration} from '../../config';
 import type {AppNavigationProp} from '../../navigation/paramLists';
 import {Routes} from '../../navigation/Routes';
 import {confirm} from '../../services/feedback';
+import {NavigationService} from '../../services/navigation';
 import {documentImageSource} from '../../services/rest';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {useStores} from '../../stores';
@@ -61,7 +62,7 @@ function InspectOverviewScreen() {
         try {
           if (await inspectStore.confirmInspection(final)) {
             if (final) {
-              navigation.navigate(Routes.RentalClosing);
+              NavigationService.navigate(Routes.RentalClosing);
             } else {
               driveStore.navToRentalAgreement();
             }

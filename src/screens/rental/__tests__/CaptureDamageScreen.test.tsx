@@ -3,6 +3,7 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import {
@@ -13,7 +14,6 @@ import {
   pressButton,
 } from '../../../../test/inspectTree';
 import {settle} from '../../../../test/navigationTree';
-import ZAVProgressLine from '../../../components/ZAVProgressLine';
 import {fakeCamera} from '../../../platform/camera/fake';
 import {fakeImageTools} from '../../../platform/imageTools/fake';
 import {shownToasts} from '../../../platform/toast/fake';
@@ -28,17 +28,22 @@ jest.mock('../../../platform/vibration', () => require('../../../platform/vibrat
 
 const UPLOAD = '/common/documents';
 const uploads = () => backend.requests('POST', UPLOAD);
-const progress = () =>
-  screen.UNSAFE_queryAllByType(ZAVProgressLine).map(line => line.props.progress);
+// the width of the progress line's indicator, in percent
+const progress = (options = {includeHiddenElements: false}) =>
+  screen
+    .queryAllByTestId('progressIndicator', options)
+    .map(line => StyleSheet.flatten(line.props.style).width);
 const route = () => NavigationService.getCurrentRoute();
 
 /** The photo step of a damage marked at the centre, its camera ready. */
 async function openCapture(): Promise<Stores> {
   const {stores} = await openInspection();
-  runInAction(() => {
-    stores.inspectStore.newDamagePositionH = '50%';
-    stores.inspectStore.newDamagePositionV = '50%';
-  });
+  act(() =>
+    runInAction(() => {
+      stores.inspectStore.newDamagePositionH = '50%';
+      stores.inspectStore.newDamagePositionV = '50%';
+    }),
+  );
   await pressButton('inspect:addDamageBtnLabel');
   await pressAction('common:nextBtn');
   act(() => fireEvent(screen.getByTestId('cameraPreview'), 'cameraReady'));
@@ -51,10 +56,12 @@ async function capture() {
 
 test('capture waits for the camera, then takes a 1024-wide picture at half quality and resizes it', async () => {
   const {stores} = await openInspection();
-  runInAction(() => {
-    stores.inspectStore.newDamagePositionH = '50%';
-    stores.inspectStore.newDamagePositionV = '50%';
-  });
+  act(() =>
+    runInAction(() => {
+      stores.inspectStore.newDamagePositionH = '50%';
+      stores.inspectStore.newDamagePositionV = '50%';
+    }),
+  );
   await pressButton('inspect:addDamageBtnLabel');
   await pressAction('common:nextBtn');
   expect(screen.getByText('common:captureBtn')).toBeDisabled();
@@ -92,15 +99,14 @@ test('save uploads the photo as a damage document, showing the progress with bot
 
   await pressAction('common:nextBtn');
 
-  expect(progress()).toEqual([1]);
+  expect(progress()).toEqual(['1%']);
   expect(screen.getByText('common:resetBtn')).toBeDisabled();
   expect(screen.getByText('common:nextBtn')).toBeDisabled();
-  expect(uploads().map(request => request.body)).toEqual([
-    expect.objectContaining({
-      domain: 'vehicle_damage',
-      type: 'vehicle_damage',
-      subType: 'front_side',
-    }),
+  const form = uploads()[0].body as {get(name: string): unknown};
+  expect(['domain', 'type', 'subType'].map(name => form.get(name))).toEqual([
+    'vehicle_damage',
+    'vehicle_damage',
+    'front_side',
   ]);
 
   release();
@@ -109,9 +115,8 @@ test('save uploads the photo as a damage document, showing the progress with bot
 
   expect(stores.inspectStore.newDamageDocumentRef).toBe('DOC-1');
   expect(route()).toBe('App.Inspect.InspectCommentDamage');
-  expect(screen.UNSAFE_queryAllByType(ZAVProgressLine).map(line => line.props.progress)).toEqual([
-    100,
-  ]);
+  // the photo step stays below the comment step
+  expect(progress({includeHiddenElements: true})).toEqual(['100%']);
 });
 
 test('a failed upload keeps the photo, drops the progress to 0, and Next tries again', async () => {

@@ -16,6 +16,7 @@ import {
 import {settle} from '../../../../test/navigationTree';
 import {shownToasts} from '../../../platform/toast/fake';
 import {NavigationService} from '../../../services/navigation';
+import ZAVWizardHeader from '../../../shell/ZAVWizardHeader';
 import type {Stores} from '../../../stores';
 
 jest.mock('../../../services/logger');
@@ -31,10 +32,12 @@ const route = () => NavigationService.getCurrentRoute();
 async function openComment(): Promise<Stores> {
   const {stores} = await openInspection({damages: [damage(1)]});
   await pressButton('inspect:addDamageBtnLabel');
-  runInAction(() => {
-    stores.inspectStore.newDamagePositionH = '30%';
-    stores.inspectStore.newDamagePositionV = '40%';
-  });
+  act(() =>
+    runInAction(() => {
+      stores.inspectStore.newDamagePositionH = '30%';
+      stores.inspectStore.newDamagePositionV = '40%';
+    }),
+  );
   await pressAction('common:nextBtn');
   act(() => fireEvent(screen.getByTestId('cameraPreview'), 'cameraReady'));
   await pressAction('common:captureBtn');
@@ -104,7 +107,9 @@ test('while the damage is sent Next is off; a failure keeps marking, photo and c
 
   await pressAction('common:nextBtn');
   expect(screen.getByText('common:nextBtn')).toBeDisabled();
-  expect(screen.getByTestId('wizardHeaderHelp')).toBeDisabled();
+  // the comment step's header is the last one of the stack
+  const headers = screen.UNSAFE_getAllByType(ZAVWizardHeader);
+  expect(headers[headers.length - 1].props.isLoading).toBe(true);
   release();
   await flush();
   await act(() => jest.advanceTimersByTimeAsync(350));

@@ -103,10 +103,12 @@ test('Next waits for a marking; a second tap moves the marker and the last one c
 
 test('a marking left by an abandoned attempt still shows and allows Next', async () => {
   const {stores} = await openInspection();
-  runInAction(() => {
-    stores.inspectStore.newDamagePositionH = '30%';
-    stores.inspectStore.newDamagePositionV = '60%';
-  });
+  act(() =>
+    runInAction(() => {
+      stores.inspectStore.newDamagePositionH = '30%';
+      stores.inspectStore.newDamagePositionV = '60%';
+    }),
+  );
 
   await pressButton('inspect:addDamageBtnLabel');
 

@@ -3,6 +3,7 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {
   backend,
@@ -22,6 +23,7 @@ import {Routes} from '../../../navigation/Routes';
 import {pressAlertButton, shownAlerts} from '../../../platform/alert/fake';
 import {shownToasts} from '../../../platform/toast/fake';
 import {NavigationService} from '../../../services/navigation';
+import ZAVWizardHeader from '../../../shell/ZAVWizardHeader';
 import {currentTheme} from '../../../themes';
 
 jest.mock('../../../services/logger');
@@ -37,10 +39,15 @@ const markerLabels = () =>
     .queryAllByTestId(/^damageMarker-/)
     .map(found => within(found).getByText(/\d+/).props.children);
 const colourOf = (found: ReturnType<typeof marker>) =>
-  (found.props.style as {backgroundColor?: string}).backgroundColor;
-const {accent, primary} = currentTheme().colors;
+  StyleSheet.flatten(found.props.style).backgroundColor;
 
 describe('the car view', () => {
+  let accent: string;
+  let primary: string;
+  beforeEach(() => {
+    ({accent, primary} = currentTheme().colors);
+  });
+
   test('three damages read 3, 2, 1 from first to last, and the first is selected', async () => {
     await openInspection({damages: [damage(1), damage(2), damage(3)]});
 
@@ -235,7 +242,7 @@ describe('the confirmation', () => {
     settle();
 
     expect(stepRequests()).toEqual(['/drive/rentals/R-1/finalInspectionDone']);
-    expect(NavigationService.getCurrentRoute()).toBe('App.RentalClosing');
+    expect(NavigationService.getCurrentRoute()).toBe('App.Drive.RentalClosing');
   });
 
   test('OK on the initial inspection starts the rental-start sequence', async () => {
@@ -275,7 +282,10 @@ describe('the confirmation', () => {
     await act(async () => pressAlertButton('common:okBtn'));
     await flush();
     expect(screen.getByTestId('confirmInspectionButton')).toBeDisabled();
-    expect(screen.getByTestId('wizardHeaderHelp')).toBeDisabled();
+    const header = screen
+      .UNSAFE_getAllByType(ZAVWizardHeader)
+      .find(found => found.props.title === 'inspect:overviewHeaderInitialInspect');
+    expect(header?.props.isLoading).toBe(true);
     await pressButton(confirmLabel(false));
     expect(shownAlerts).toEqual([]);
 
