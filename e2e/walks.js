@@ -257,6 +257,52 @@ const walks = [
     },
   },
   {
+    name: 'a driver checks the car before the return: its damages, then a new one placed, photographed and described',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await page.getByText('CHECK THE CAR').first().click();
+      await shootWhenShown(page, edition, 'damageMarker-1', 'inspect-overview');
+      const labels = async () =>
+        page
+          .locator('[data-testid^="damageMarker-"]')
+          .evaluateAll(nodes => nodes.map(node => node.textContent));
+      expectEqual((await labels()).join(','), '2,1', 'the damage numbers');
+      await page.getByText('REPORT A DAMAGE').click();
+      await byTestId(page, 'InspectLocateDamage').waitFor({timeout: TIMEOUT_MS});
+      const visible = text => page.getByText(text, {exact: true}).locator('visible=true').first();
+      // the view has its height once the picture's size is known
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-testid="carView"]')[1]?.getBoundingClientRect().height >
+          0,
+        null,
+        {timeout: TIMEOUT_MS},
+      );
+      const carView = page.locator('[data-testid="carView"]').locator('visible=true').first();
+      const box = await carView.boundingBox();
+      await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.2);
+      await shootWhenShown(page, edition, 'newDamageMarker', 'inspect-locate-damage');
+      await visible('Next').click();
+      await byTestId(page, 'cameraSamplePicture').waitFor({timeout: TIMEOUT_MS});
+      await visible('Capture').click();
+      await shootWhenShown(page, edition, 'damagePhoto', 'inspect-capture-damage');
+      await visible('Next').click();
+      await byTestId(page, 'damageComment').waitFor({timeout: TIMEOUT_MS});
+      await byTestId(page, 'damageComment').fill('Scratch on the left mirror');
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'inspect-comment-damage');
+      await visible('Next').click();
+      await byTestId(page, 'damageMarker-2').waitFor({timeout: TIMEOUT_MS});
+      expectEqual((await labels()).join(','), '3,2,1', 'the damage numbers after the new one');
+      await page.getByText('Scratch on the left mirror').first().waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'inspect-overview-new-damage');
+    },
+  },
+  {
     name: 'a driver in the drive step sees the best chargers, then the chargers around the map',
     editions: ['quorvale'],
     seed: 'driver',

@@ -43,6 +43,7 @@ function rental(
       actions: [
         {reference: 'lockCar', label: 'Lock', enabled: true},
         {reference: 'unlockCar', label: 'Unlock', primary: true, enabled: true},
+        {reference: 'FINAL_INSPECT', label: 'Check the car', enabled: true},
       ],
     },
     returnControl: {
