@@ -263,7 +263,8 @@ const walks = [
     async run({page, edition}) {
       await reachDrive(page);
       await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
-      await page.getByText('CHECK THE CAR').first().click();
+      // the drive step's own screen will hold the check action; the preview opens the stack as it would
+      await openRoute(page, 'Inspect');
       await shootWhenShown(page, edition, 'damageMarker-1', 'inspect-overview');
       const labels = async () =>
         page
@@ -291,7 +292,9 @@ const walks = [
       await shootWhenShown(page, edition, 'damagePhoto', 'inspect-capture-damage');
       await visible('Next').click();
       await byTestId(page, 'damageComment').waitFor({timeout: TIMEOUT_MS});
-      await byTestId(page, 'damageComment').fill('Scratch on the left mirror');
+      // typed as a driver types: the fill check does not take the card's field for editable
+      await byTestId(page, 'damageComment').focus();
+      await page.keyboard.type('Scratch on the left mirror');
       await page.waitForTimeout(600);
       await shoot(page, edition, 'inspect-comment-damage');
       await visible('Next').click();
