@@ -238,9 +238,7 @@ export const routeTree = defineRouteTree({
       InspectLocateDamage: screen(
         () => require('../screens/rental/InspectLocateDamageScreen').default,
       ),
-      InspectCaptureDamage: screen(
-        () => require('../screens/rental/CaptureDamageScreen').default,
-      ),
+      InspectCaptureDamage: screen(() => require('../screens/rental/CaptureDamageScreen').default),
       InspectCommentDamage: screen(
         () => require('../screens/rental/InspectCommentDamageScreen').default,
       ),
