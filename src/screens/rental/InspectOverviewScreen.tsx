@@ -77,6 +77,8 @@ function InspectOverviewScreen() {
   };
 
   const count = carDamages.length;
+  // a shorter list after a refresh selects its last damage, not none
+  const selected = Math.min(selectedIndex, Math.max(count - 1, 0));
   const carouselWidth = window.width - 2 * theme.components.container.spacing.horizontal;
 
   return (
@@ -117,7 +119,7 @@ function InspectOverviewScreen() {
               key={index}
               testID={'damageMarker-' + index}
               label={String(count - index)}
-              selected={index === selectedIndex}
+              selected={index === selected}
               placement={turnedPlacement(
                 damage.relativePositionX + '%',
                 damage.relativePositionY + '%',
@@ -140,7 +142,9 @@ function InspectOverviewScreen() {
                 <ZAVCardSurface
                   testID={'damageCard-' + index}
                   card={{
-                    thumbnailSource: documentImageSource(item.documentReference),
+                    thumbnailSource: item.documentReference
+                      ? documentImageSource(item.documentReference)
+                      : undefined,
                     description: item.comment,
                   }}
                 />
@@ -151,7 +155,7 @@ function InspectOverviewScreen() {
                 <View
                   key={index}
                   testID={'damageDot-' + index}
-                  style={[styles.dot, index === selectedIndex && styles.dotSelected]}
+                  style={[styles.dot, index === selected && styles.dotSelected]}
                 />
               ))}
             </View>

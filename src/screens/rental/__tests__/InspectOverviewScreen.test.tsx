@@ -94,6 +94,19 @@ describe('the car view', () => {
     expect(colourOf(marker(2))).toBe(primary);
   });
 
+  test('a refresh that shortens the list selects its last damage', async () => {
+    await openInspection({damages: [damage(1), damage(2), damage(3)]});
+    await act(async () => {
+      fireEvent.press(marker(2));
+    });
+
+    seedCarDamages(driveState(), RENTAL, {damages: [damage(1), damage(2)]});
+    await act(() => screen.getByTestId(Routes.Inspect).props.refreshControl.props.onRefresh());
+
+    expect(colourOf(marker(1))).toBe(accent);
+    expect(screen.getByTestId('damageDot-1')).toHaveStyle({backgroundColor: accent});
+  });
+
   test('each card shows the photo as a server document and the comment', async () => {
     await openInspection({damages: [damage(1), damage(2)]});
 
@@ -220,10 +233,10 @@ describe('the confirmation', () => {
   const stepRequests = () =>
     backend.received.filter(request => /InspectionDone$/.test(request.url)).map(r => r.url);
 
-  test('asks first; cancel sends nothing', async () => {
-    await openInspection();
+  test.each([false, true])('final %s: asks first; cancel sends nothing', async final => {
+    await openInspection({final});
 
-    await pressButton(confirmLabel(false));
+    await pressButton(confirmLabel(final));
     expect(shownAlerts.map(({title, message}) => [title, message])).toEqual([
       ['common:confirmationTitle', 'inspect:inspectConfirmation'],
     ]);
@@ -257,19 +270,24 @@ describe('the confirmation', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
-  test('a refusal keeps the driver on the overview with the toast, the button usable again', async () => {
-    await openInspection({final: true});
-    backend.override('PUT', '/drive/rentals/:reference/finalInspectionDone', {
+  test.each([
+    [true, 'finalInspectionDone'],
+    [false, 'initialInspectionDone'],
+  ])('final %s: a refusal keeps the driver on the overview with the toast', async (final, step) => {
+    const {stores} = await openInspection({final});
+    const start = jest.spyOn(stores.driveStore, 'navToRentalAgreement');
+    backend.override('PUT', '/drive/rentals/:reference/' + step, {
       status: 422,
       body: {message: 'photos missing'},
     });
 
-    await pressButton(confirmLabel(true));
+    await pressButton(confirmLabel(final));
     await act(async () => pressAlertButton('common:okBtn'));
     await act(() => jest.advanceTimersByTimeAsync(350));
 
     expect(NavigationService.getCurrentRoute()).toBe('App.Inspect.Inspect');
     expect(shownToasts.map(toast => toast.text)).toEqual(['photos missing']);
+    expect(start).not.toHaveBeenCalled();
     expect(screen.getByTestId('confirmInspectionButton')).not.toBeDisabled();
   });
 
