@@ -15,6 +15,7 @@ import {Routes} from '../../navigation/Routes';
 import {uploadDamagePhoto} from '../../services/api/inspect';
 import {resizeImage} from '../../services/imageTools';
 import ZAVCamera, {type ZAVCameraHandle} from '../../shell/ZAVCamera';
+import {useCameraPermission} from '../../shell/useCameraPermission';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {useStores} from '../../stores';
 import {makeStyles} from '../../themes/makeStyles';
@@ -32,6 +33,7 @@ function CaptureDamageScreen() {
   const {inspectStore} = useStores();
   const window = useWindowDimensions();
   const camera = useRef<ZAVCameraHandle | null>(null);
+  const checkCameraPermission = useCameraPermission();
   const [documentUri, setDocumentUri] = useState<string | undefined>(undefined);
   const [activityPending, setActivityPending] = useState(false);
   const [isCameraAllowed, setCameraAllowed] = useState(false);
@@ -120,7 +122,11 @@ function CaptureDamageScreen() {
         </ScrollView>
       ) : (
         <View testID={Routes.InspectCaptureDamage} style={styles.cameraArea}>
-          <ZAVCamera ref={camera} onCameraReady={onCameraReady} />
+          <ZAVCamera
+            ref={camera}
+            checkPermission={checkCameraPermission}
+            onCameraReady={onCameraReady}
+          />
           <Text style={styles.cameraTitle} pointerEvents="none">
             {t('inspect:captureDamage')}
           </Text>
