@@ -287,7 +287,7 @@ const walks = [
       await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.2);
       await shootWhenShown(page, edition, 'newDamageMarker', 'inspect-locate-damage');
       await visible('Next').click();
-      await byTestId(page, 'cameraSamplePicture').waitFor({timeout: TIMEOUT_MS});
+      await shootWhenShown(page, edition, 'cameraSamplePicture', 'inspect-capture-camera');
       await visible('Capture').click();
       await shootWhenShown(page, edition, 'damagePhoto', 'inspect-capture-damage');
       await visible('Next').click();
