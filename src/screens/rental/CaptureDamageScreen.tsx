@@ -21,7 +21,7 @@ import {useStores} from '../../stores';
 import {makeStyles} from '../../themes/makeStyles';
 import {useInspectStyles} from './inspectStyles';
 
-export const DAMAGE_PICTURE = {width: 1024, quality: 0.5} as const;
+const DAMAGE_PICTURE = {width: 1024, quality: 0.5} as const;
 
 /** The driver photographs the damage; the photo is uploaded as a server document. */
 function CaptureDamageScreen() {

@@ -29,10 +29,10 @@ import {useCarViewHeight} from './useCarViewHeight';
 import {useMountValue} from './useMountValue';
 
 /** Touches closer than this to an edge of the car view mark nothing. */
-export const EDGE_BAND = 12;
+const EDGE_BAND = 12;
 
 /** A touch at (x, y) on a view `width` by `height` as percentages; null in the edge band. */
-export function markedPosition(
+function markedPosition(
   x: number,
   y: number,
   width: number,
