@@ -1,8 +1,7 @@
 import React from 'react';
 import {Pressable, Text, type StyleProp, type ViewStyle} from 'react-native';
 import {makeStyles} from '../../themes/makeStyles';
-
-export const MARKER_SIZE = 28;
+import {MARKER_SIZE} from './markerPlacement';
 
 export interface DamageMarkerProps {
   /** Where the marker stands on its car view. */
@@ -49,25 +48,3 @@ const useStyles = makeStyles(theme => ({
   selected: {backgroundColor: theme.colors.accent},
   label: {...theme.fonts.bold, fontSize: 14, color: theme.colors.invertedText},
 }));
-
-/**
- * On the horizontal view, a quarter turn clockwise of the upright one: the centre `fromTop`
- * below the top edge, the right edge `fromRight` in from the right edge.
- */
-export function turnedPlacement(fromTop: string, fromRight: string): ViewStyle {
-  return {
-    top: fromTop as `${number}%`,
-    right: fromRight as `${number}%`,
-    marginTop: -MARKER_SIZE / 2,
-  };
-}
-
-/** On the upright view, centred on the spot. */
-export function uprightPlacement(fromLeft: string, fromTop: string): ViewStyle {
-  return {
-    left: fromLeft as `${number}%`,
-    top: fromTop as `${number}%`,
-    marginLeft: -MARKER_SIZE / 2,
-    marginTop: -MARKER_SIZE / 2,
-  };
-}
