@@ -35,6 +35,22 @@ export interface DriveBackendState {
    * Made on first use when missing.
    */
   inspections?: Record<string, CarInspection>;
+  /** how "/getVirtualKey" answers; made by the route when missing */
+  virtualKey?: VirtualKeyState;
+}
+
+/**
+ * How PUT "/getVirtualKey" answers: "grant" hands out the rental's key (`key` or, failing it,
+ * its drive control's key, else "KEY-" + reference) on `keySdk` (else the drive control's, else
+ * "KaaS") and grants it to the simulated SDK; "noRental" answers `{}`; "remote" answers the rental
+ * with the key mode `remoteMode` ("remote" unless told) and grants nothing; an `Answer` stands
+ * for a failure.
+ */
+export interface VirtualKeyState {
+  answer: 'grant' | 'noRental' | 'remote' | Answer;
+  key?: string;
+  keySdk?: 'KaaS' | 'OTA';
+  remoteMode?: string;
 }
 
 /**
@@ -274,6 +290,47 @@ export function addInspectionRoutes<S>(backend: FakeBackend<S>, state: DriveBack
  * GET "/drive/rentals" on "v4", and on "v2" the lock, unlock and face-report commands, the key
  * access device registration and the inspection routes. Returns the state the routes read,
  * `state` itself when given.
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+function virtualKeyAnswer(rental: Body, state: VirtualKeyState): Answer {
+  if (typeof state.answer === 'object') {
+    return state.answer;
+  }
+  if (state.answer === 'noRental') {
+    return {status: 200, body: {}};
+  }
+  const control = isBody(rental.driveControl) ? rental.driveControl : {};
+  if (state.answer === 'remote') {
+    const keyMode = state.remoteMode ?? 'remote';
+    return {status: 200, body: {rental: {...copy(rental), driveControl: {...control, keyMode}}}};
+  }
+  const key = state.key ?? textOr(control.key, 'KEY-' + String(rental.reference));
+  const keySdk = state.keySdk ?? (textOr(control.keySdk, 'KaaS') as 'KaaS' | 'OTA');
+  keySdkSimulation.grantKey(keySdk, key);
+  const driveControl = {...control, key, keySdk, keyMode: 'bluetooth'};
+  return {status: 200, body: {rental: {...copy(rental), driveControl}}};
+}
+
+/** PUT "/getVirtualKey" on "v4", answered as `state.virtualKey` says. */
+export function addVirtualKeyRoute<S>(backend: FakeBackend<S>, state: DriveBackendState): void {
+  backend.route('PUT', '/drive/rentals/:reference/getVirtualKey', request => {
+    if (!isPrivateOn('v4')(request)) {
+      return notOnThisBase;
+    }
+    const reference = request.params.reference;
+    state.commands.push({command: 'getVirtualKey', reference, body: request.body});
+    const rental = findRental(state, reference);
+    if (!rental) {
+      return {status: 404, body: {message: 'unknown rental'}};
+    }
+    return virtualKeyAnswer(rental, (state.virtualKey ??= {answer: 'grant'}));
+  });
+}
+
+/**
+ * GET "/drive/rentals" on "v4", and on "v2" the lock, unlock and face-report commands and the key
+ * access device registration, and the virtual key on "v4". Returns the state the routes read, `state` itself when given.
  */
 export function addDriveRoutes<S>(
   backend: FakeBackend<S>,
@@ -290,5 +347,6 @@ export function addDriveRoutes<S>(
   addRentalCommand(backend, state, 'captureFace', {answer: () => ({})});
   addIoTDeviceRoute(backend, state);
   addInspectionRoutes(backend, state);
+  addVirtualKeyRoute(backend, state);
   return state;
 }

@@ -57,3 +57,38 @@ export async function reportCapturedFaces(
   );
   return readEnvelope(envelope, anyBody, true);
 }
+
+/** The two face pictures a virtual key may be asked with. */
+export interface FaceReferences {
+  faceReference: string;
+  additionalFaceReference: string;
+}
+
+/** What the key request answers: the rental with its drive control, when the back end sent one. */
+export interface VirtualKeyAnswer {
+  rental: PlainRecord | null;
+}
+
+const virtualKeySchema = z
+  .object({rental: record.nullish()})
+  .transform(({rental}): VirtualKeyAnswer => ({rental: rental ?? null}));
+
+/** Asks for the rental's virtual key, with the face pictures when one was taken; with the error toast. */
+export async function getVirtualKey(
+  reference: string,
+  faces?: FaceReferences,
+): Promise<ApiResult<VirtualKeyAnswer>> {
+  const body = faces
+    ? {
+        identificationFaceCaptureReference: faces.faceReference,
+        identificationAdditionalFaceCaptureReference: faces.additionalFaceReference,
+      }
+    : {};
+  const envelope = await putToApi(
+    apiPath`/drive/rentals/${reference}/getVirtualKey`,
+    body,
+    true,
+    V4,
+  );
+  return readEnvelope(envelope, virtualKeySchema, true);
+}

@@ -57,6 +57,17 @@ const CALLS: ApiCall[] = [
     data: undefined,
     wrong: null,
   },
+  {
+    name: 'getVirtualKey',
+    method: 'PUT',
+    path: '/drive/rentals/:reference/getVirtualKey',
+    base: 'private',
+    version: 'v4',
+    call: () => driveApi.getVirtualKey('R-1'),
+    ok: json({rental}),
+    data: {rental},
+    wrong: wrongTypes({rental: 'R-1'}),
+  },
 ];
 
 describeApiCalls(backend, CALLS);
@@ -80,3 +91,27 @@ test('the face report sends both references under the rental, its reference enco
     identificationAdditionalFaceCaptureReference: 'DOC-2',
   });
 });
+
+test.each([
+  ['without a face capture', undefined, {}],
+  [
+    'with a face capture',
+    {faceReference: 'DOC-1', additionalFaceReference: 'DOC-2'},
+    {
+      identificationFaceCaptureReference: 'DOC-1',
+      identificationAdditionalFaceCaptureReference: 'DOC-2',
+    },
+  ],
+])(
+  'the key request %s sends %j; an answer without a rental reads as none',
+  async (_, faces, body) => {
+    backend.override('PUT', '/drive/rentals/:reference/getVirtualKey', json({}));
+
+    await expect(driveApi.getVirtualKey('R-1', faces)).resolves.toEqual({
+      kind: 'ok',
+      data: {rental: null},
+    });
+    const [request] = backend.requests('PUT', '/drive/rentals/:reference/getVirtualKey');
+    expect(request.body).toEqual(body);
+  },
+);
