@@ -31,13 +31,18 @@ export interface IDriveAction {
   [member: string]: unknown;
 }
 
-/** The retrieve and return steps, as the server sends them. */
-export interface IBasicControl {
+/** What every rental step sends. */
+interface IStepControl {
   active?: Maybe<boolean>;
   title?: Maybe<string>;
   backgroundImageUrl?: Maybe<string>;
   template?: Maybe<IMarkdownTemplate>;
   actions?: Maybe<IDriveAction[]>;
+  [member: string]: unknown;
+}
+
+/** The retrieve and return steps, as the server sends them. */
+export interface IBasicControl extends IStepControl {
   /** retrieve step only */
   isFaceCaptureRequired?: Maybe<boolean>;
   /** return step only */
@@ -46,7 +51,8 @@ export interface IBasicControl {
 }
 
 /** The drive step, as the server sends it. */
-export interface IDriveControl extends Omit<IBasicControl, 'checkList'> {
+// (an Omit over the index signature would drop every named member)
+export interface IDriveControl extends IStepControl {
   key?: Maybe<string>;
   /** a KeyMode value; other texts may come */
   keyMode?: Maybe<string>;

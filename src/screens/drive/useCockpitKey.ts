@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {AppState} from 'react-native';
 import i18next from 'i18next';
-import {useEventListener, type EventSource} from '../../hooks/useEventListener';
+import {useEventListener} from '../../hooks/useEventListener';
 import {useKeys} from '../../keys/useKeys';
 import {Command, type VehicleState} from '../../keys/types';
 import {isBluetoothMode, isRemoteMode} from '../../model/booking';
@@ -104,7 +104,6 @@ export function useCockpitKey(isConnected: boolean): CockpitKey {
     const message = serverKeyMessage(rental, serverKey);
     const level = serverKey?.mode === 'remote' ? 'warn' : 'info';
     remoteLogger[level](COCKPIT_TAG, message, rental?.toSnapshot() ?? null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rental, serverKey]);
 
   const keySdk = serverKey?.key?.sdk;
@@ -251,7 +250,7 @@ export function useCockpitKey(isConnected: boolean): CockpitKey {
     },
     [driveStore],
   );
-  useEventListener<string>('change', onAppStateChange, AppState as EventSource<string>);
+  useEventListener<string>('change', onAppStateChange, AppState);
 
   return {
     keyMode,
