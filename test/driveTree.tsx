@@ -43,12 +43,18 @@ afterEach(() => {
 export interface DriveArea {
   registered?: boolean;
   anonymousBooking?: boolean;
+  /** The screens read the online flag of the network port's fake. */
+  networkStatus?: boolean;
 }
 
 /** The tree open on the drive home, the rentals of `drive` loaded. */
-export async function openDriveArea({registered = true, anonymousBooking = false}: DriveArea = {}) {
+export async function openDriveArea({
+  registered = true,
+  anonymousBooking = false,
+  networkStatus = false,
+}: DriveArea = {}) {
   setPlatformSpecific({ALLOW_ANONYMOUS_BOOKING: anonymousBooking});
-  const view = renderNavigationTree();
+  const view = renderNavigationTree({}, {networkStatus});
   const stores = appRoot();
   runInAction(() => {
     stores.registerStore.user = User.fromSnapshot({

@@ -26,6 +26,7 @@ import {
   type ChildNavigation,
 } from '../src/services/navigation/NavigationService';
 import {initialiseConfiguration} from '../src/config';
+import {NetworkStatusProvider} from '../src/services/network';
 import {initTestTranslation} from './i18n';
 import {renderWithProviders} from './renderWithProviders';
 
@@ -37,9 +38,17 @@ beforeAll(async () => {
   await initTestTranslation();
 });
 
+export interface TreeOptions {
+  /** Under the network-status provider, which follows the network port (its fake in tests). */
+  networkStatus?: boolean;
+}
+
 /** Renders the tree and registers it with NavigationService, as the app root does. */
-export function renderNavigationTree(props: Omit<RootNavigatorProps, 'ref'> = {}) {
-  return renderWithProviders(
+export function renderNavigationTree(
+  props: Omit<RootNavigatorProps, 'ref'> = {},
+  {networkStatus = false}: TreeOptions = {},
+) {
+  const tree = (
     <RootNavigator
       {...props}
       ref={instance => {
@@ -48,7 +57,16 @@ export function renderNavigationTree(props: Omit<RootNavigatorProps, 'ref'> = {}
           NavigationService.setTopLevelNavigator(instance);
         }
       }}
-    />,
+    />
+  );
+  return renderWithProviders(
+    networkStatus ? (
+      <NetworkStatusProvider pingServerUrl="" pingInterval={10000} pingInBackground={false}>
+        {tree}
+      </NetworkStatusProvider>
+    ) : (
+      tree
+    ),
     {stores: 'app'},
   );
 }

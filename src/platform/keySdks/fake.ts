@@ -118,6 +118,10 @@ export const keySdkSimulation = {
         : sdk === 'OTA'
         ? {keyId, endDate: endDate ?? new Date(Date.now() + ONE_DAY_MS).toISOString()}
         : {keyId};
+    if (sdk === 'KaaS') {
+      // the key KaaS still holds in use is its selected one
+      simulation.kaas.selectedKey = keyId;
+    }
   },
   /** The back end registers the device: the token it hands out opens that SDK's session. */
   issueDeviceToken(sdk: SdkName, clientDeviceIdentifier: string): IssuedDevice {
