@@ -306,6 +306,43 @@ const walks = [
     },
   },
   {
+    name: 'a driver gets the virtual key on the drive step, then opens and locks the simulated car',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      const getKey = page.getByText('GET THE VIRTUAL KEY').first();
+      await getKey.waitFor({timeout: TIMEOUT_MS});
+      // the server's own key action stays hidden, the others are offered
+      expectEqual(
+        await page.getByText('GET THE KEY', {exact: true}).count(),
+        0,
+        'server key action',
+      );
+      await page.getByText('FIND A CHARGER').first().waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('128 / 300 km').first().waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'cockpit-get-key');
+      await getKey.click();
+      // the next keep-alive looks for the car and connects
+      await page
+        .getByText(/Looking for the car|Connecting to the car/)
+        .first()
+        .waitFor({timeout: TIMEOUT_MS});
+      await shoot(page, edition, 'cockpit-connecting');
+      await byTestId(page, 'unlockButton').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'cockpit-connected');
+      await byTestId(page, 'unlockButton').click();
+      await page.getByText('Unlocking…').first().waitFor({timeout: TIMEOUT_MS});
+      await shoot(page, edition, 'cockpit-unlocking');
+      await byTestId(page, 'lockButton').waitFor({timeout: TIMEOUT_MS});
+      await byTestId(page, 'lockButton').click();
+      await byTestId(page, 'lockButton').waitFor({timeout: TIMEOUT_MS});
+    },
+  },
+  {
     name: 'a driver in the drive step sees the best chargers, then the chargers around the map',
     editions: ['quorvale'],
     seed: 'driver',

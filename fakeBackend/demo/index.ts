@@ -4,7 +4,13 @@ import {
   defaultChargersSeed,
   type ChargersSeed,
 } from '../chargers';
-import {addInspectionRoutes, addRentalCommand, type DriveBackendState} from '../drive';
+import {
+  addInspectionRoutes,
+  addIoTDeviceRoute,
+  addRentalCommand,
+  addVirtualKeyRoute,
+  type DriveBackendState,
+} from '../drive';
 import {addFeedbackRoutes} from '../feedback';
 import {addSupportRoutes, defaultSupportSeed} from '../support';
 import {addReserveRoutes, defaultReserveSeed, proposalBooking, type ReserveSeed} from '../reserve';
@@ -130,6 +136,9 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
   }
   addRentalCommand(backend, drive, 'captureFace', {answer: () => ({})});
   addInspectionRoutes(backend, drive);
+  // the phone registers with the simulated key SDKs, which then take the rental's key
+  addIoTDeviceRoute(backend, drive);
+  addVirtualKeyRoute(backend, drive);
   addFeedbackRoutes(backend as never, {});
   addSupportRoutes(backend, {...defaultSupportSeed(), categories: demoGuideCategories});
   addReserveRoutes(backend, demoReserveSeed());

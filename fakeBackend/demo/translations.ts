@@ -154,6 +154,12 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     internetAccessFailure_withKeyModeBluetooth:
       'No internet connection: the car still opens over Bluetooth',
     internetAccessFailure_withKeyModeRemote: 'No internet connection: the car cannot be opened',
+    rentalNotOpen: 'The car cannot be opened for this rental',
+    onVirtualKeyActionNotImplemented: 'The car does not take this command',
+  },
+  permission: {
+    bluetoothPermissionRequired: 'The virtual key needs Bluetooth',
+    localisationPermissionRequired: 'The virtual key needs your location',
   },
   drive: {
     buttomBtnBook: 'Book',
@@ -178,6 +184,20 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     saveEventTitle: '{{vehicleModel}} {{vehicleName}} ({{reference}})',
     saveEventSuccessToast: 'The rental is in your calendar',
     saveEventFailureToast: 'The rental could not be added to your calendar',
+    getVirtualKey: 'Get the virtual key',
+    rentalNotReady: 'The rental is not ready yet',
+    mileageCharge: '{{mileageValue}} / {{mileageMax}} {{mileageUnit}}',
+    energyCharge: '{{energyLevel}} % charged',
+    fuelCharge: '{{energyLevel}} % fuel',
+    initializing: 'Getting ready…',
+    scanning: 'Looking for the car…',
+    connecting: 'Connecting to the car…',
+    connected: 'Connected',
+    notFound: 'The car is out of reach',
+    bluetooth_required: 'Switch Bluetooth on',
+    locking: 'Locking…',
+    unlocking: 'Unlocking…',
+    starting: 'Starting…',
   },
   tabs: {
     drive: 'Drive',

@@ -1,7 +1,7 @@
 // What both vendor key adapters share: the phone as a key access device, the opening of a
 // session with its token, the guarded native call and the time-out units.
 import i18next from 'i18next';
-import {isIOS} from '../platform/os';
+import {isAndroid} from '../platform/os';
 import {registerIoTDevice as postIoTDevice} from '../services/api/keyDevices';
 import {showToastError} from '../services/feedback';
 import {remoteLogger} from '../services/logger';
@@ -26,8 +26,11 @@ export const isSomeAnswer = (answer: unknown): boolean =>
 export const textOrUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** Vehicle time-outs are seconds; the native modules take ms on iOS and s on Android. */
-export const nativeTimeOut = (seconds: number): number => (isIOS() ? seconds * 1000 : seconds);
+/**
+ * Vehicle time-outs are seconds; the native modules take ms on iOS and s on Android. The
+ * preview's simulated SDKs answer as on iOS, so anything but Android takes ms.
+ */
+export const nativeTimeOut = (seconds: number): number => (isAndroid() ? seconds : seconds * 1000);
 
 /** A device info as log entries may carry it: its id, never its identifier or token. */
 export const loggedDevice = (info: KeyDeviceInfo | null | undefined) => ({

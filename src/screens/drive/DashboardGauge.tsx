@@ -5,6 +5,7 @@ import Svg, {Circle} from 'react-native-svg';
 /** The arc of a gauge: three quarters of a circle, open at the bottom. */
 export const GAUGE_SWEEP_DEG = 270;
 const FILL_MS = 500;
+const BACKGROUND_OPACITY = 0.35;
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -72,6 +73,8 @@ export default function DashboardGauge({
           cy={centre}
           r={radius}
           stroke={backgroundColor}
+          // the fill takes the same colour outside its warning levels
+          strokeOpacity={BACKGROUND_OPACITY}
           strokeWidth={width}
           strokeDasharray={[arc, circumference]}
           strokeLinecap="butt"

@@ -1,5 +1,5 @@
-import React, {useCallback, useState} from 'react';
-import {RefreshControl, ScrollView} from 'react-native';
+import React, {useCallback, useMemo, useState} from 'react';
+import {RefreshControl, ScrollView, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
 import {configuration} from '../../config';
@@ -31,6 +31,16 @@ function DriveCockpitScreen() {
   const isConnected = useIsConnected();
   const cockpit = useCockpitKey(isConnected);
   const [isRefreshing, setRefreshing] = useState(false);
+  // a heading in the server's text is drawn as the rest of the header
+  const headerStyle = useMemo(
+    () => ({
+      body: styles.header,
+      heading1: styles.header,
+      heading2: styles.header,
+      heading3: styles.header,
+    }),
+    [styles],
+  );
 
   const control = driveStore.rental?.driveControl;
   const header = control?.template?.header;
@@ -67,8 +77,16 @@ function DriveCockpitScreen() {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
-      {header ? <ZAVMarkdown style={{body: styles.header}}>{header}</ZAVMarkdown> : null}
-      {body ? <ZAVMarkdown style={{body: styles.body}}>{body}</ZAVMarkdown> : null}
+      {header ? (
+        <View style={styles.text}>
+          <ZAVMarkdown style={headerStyle}>{header}</ZAVMarkdown>
+        </View>
+      ) : null}
+      {body ? (
+        <View style={styles.text}>
+          <ZAVMarkdown style={{body: styles.body}}>{body}</ZAVMarkdown>
+        </View>
+      ) : null}
       <Dashboard {...dashboard} onChargePress={isConnected ? openChargers : undefined} />
       {keyMode === 'getVirtualKey' ? (
         <ZAVButton
@@ -104,6 +122,7 @@ function DriveCockpitScreen() {
 
 const useStyles = makeStyles(theme => ({
   content: {paddingBottom: 100},
+  text: {alignItems: 'center', marginBottom: 16, paddingHorizontal: 10},
   header: {
     fontFamily: theme.fonts.bold.fontFamily,
     fontSize: 18,

@@ -136,13 +136,15 @@ export default function LockSwitcher({
       <Text style={styles.switcherProgressText} numberOfLines={1} testID="lockSwitcherStatus">
         {text}
       </Text>
-      <ProgressBar
-        testID="lockSwitcherBar"
-        progress={indeterminate ? undefined : Math.min(progress, 1)}
-        indeterminate={indeterminate}
-        color={theme.colors.secondary}
-        style={own.bar}
-      />
+      <View style={own.barBox}>
+        <ProgressBar
+          testID="lockSwitcherBar"
+          progress={indeterminate ? undefined : Math.min(progress, 1)}
+          indeterminate={indeterminate}
+          color={theme.colors.secondary}
+          style={own.bar}
+        />
+      </View>
     </View>
   );
 }
@@ -150,6 +152,7 @@ export default function LockSwitcher({
 const useStyles = makeStyles(theme => ({
   centred: {alignItems: 'center'},
   part: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  barBox: {width: 290},
   bar: {
     width: 290,
     height: 15,
