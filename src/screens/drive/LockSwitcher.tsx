@@ -150,7 +150,8 @@ export default function LockSwitcher({
 }
 
 const useStyles = makeStyles(theme => ({
-  centred: {alignItems: 'center'},
+  // both views take the pill's height, so the actions below stay in place
+  centred: {alignItems: 'center', justifyContent: 'center', minHeight: 64, marginBottom: 24},
   part: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   barBox: {width: 290},
   bar: {

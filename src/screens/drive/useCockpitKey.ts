@@ -41,7 +41,7 @@ const toast = (key: string) => {
   showToastError(i18next.t(key)).catch(() => undefined);
 };
 
-const describe = (error: unknown) =>
+const failureText = (error: unknown) =>
   error instanceof Error
     ? error.name + ': ' + error.message
     : 'exception: ' + String((error as {message?: unknown})?.message ?? error);
@@ -201,7 +201,7 @@ export function useCockpitKey(isConnected: boolean): CockpitKey {
         },
       });
     } catch (error) {
-      remoteLogger.error('DriveCockpit.getVirtualKey', 'not managed ' + describe(error));
+      remoteLogger.error('DriveCockpit.getVirtualKey', 'not managed ' + failureText(error));
     } finally {
       end();
     }
@@ -234,7 +234,7 @@ export function useCockpitKey(isConnected: boolean): CockpitKey {
           toast('error:rentalNotOpen');
         }
       } catch (error) {
-        remoteLogger.error('otaOnDoorAction', 'not managed ' + describe(error), error);
+        remoteLogger.error('otaOnDoorAction', 'not managed ' + failureText(error), error);
       } finally {
         end();
       }

@@ -11,6 +11,7 @@ import {driveRental, seedRental} from '../../../../test/backend/drive';
 import {backend, driveState, openDriveArea} from '../../../../test/driveTree';
 import {advance, entries, onSystem, setOS, settle} from '../../../../test/keys/adapterHarness';
 import {openRoute, rootNavigator} from '../../../../test/navigationTree';
+import ZAVButton from '../../../components/ZAVButton';
 import {Routes} from '../../../navigation/Routes';
 import {fakeBluetooth, resetFakeBluetooth} from '../../../platform/bluetooth/fake';
 import {keySdkSimulation as sim, LINK_TIMES} from '../../../platform/keySdks/fake';
@@ -112,6 +113,9 @@ const keyButton = () => screen.queryByTestId('getVirtualKey');
 const statusText = () => screen.queryByTestId('lockSwitcherStatus')?.props.children;
 const buttonsShown = () => screen.queryByTestId('lockSwitcher') !== null;
 const toasts = () => shownToasts.map(toast => toast.text);
+const actionDisabled = (label: string) =>
+  screen.UNSAFE_getAllByType(ZAVButton).find(button => button.props.label === label)?.props
+    .disabled;
 const keyRequests = () => driveState().commands.filter(c => c.command === 'getVirtualKey');
 const commandsSent = () => driveState().commands.map(c => c.command);
 const currentRoute = () => rootNavigator().getCurrentRoute()?.name;
@@ -219,6 +223,8 @@ describe.each(OS)('on %s', os => {
       expect(toasts()).toContain(toast);
       expect(keyRequests()).toEqual([]);
       expect(keyButton()?.props.accessibilityState?.disabled).toBe(false);
+      // the server's actions need the network
+      expect(actionDisabled('Chargers')).toBe(toast === 'error:connectionIsRequired');
     },
   );
 });
