@@ -27,9 +27,9 @@ export interface DashboardProps {
 const GAUGE_SIZE = 112;
 const GAUGE_WIDTH = 4;
 const ICON_SIZE = 78;
-export const BLINK_HOLD_MS = 1500;
-export const BLINK_FADE_MS = 500;
-export const BLINK_LOW_OPACITY = 0.3;
+const BLINK_HOLD_MS = 1500;
+const BLINK_FADE_MS = 500;
+const BLINK_LOW_OPACITY = 0.3;
 
 function tintOf(theme: Theme, alert?: boolean, warn?: boolean): string {
   if (alert) {

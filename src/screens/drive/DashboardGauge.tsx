@@ -21,7 +21,7 @@ export interface DashboardGaugeProps {
   testID?: string;
 }
 
-export const drawnFill = (fill: number): number =>
+const drawnFill = (fill: number): number =>
   Number.isNaN(fill) ? 0 : Math.min(100, Math.max(0, fill));
 
 /**

@@ -12,7 +12,7 @@ import ZAVPressable from '../../components/ZAVPressable';
 import {driveStyles} from './driveStyles';
 
 /** The action last asked on the switcher. */
-export enum VehicleActionStatus {
+enum VehicleActionStatus {
   LOCKING = 'locking',
   UNLOCKING = 'unlocking',
   STARTING = 'starting',
@@ -31,7 +31,7 @@ export interface LockSwitcherProps {
   vehicleConnectionTimeout: number;
 }
 
-export const PROGRESS_STEP_MS = 100;
+const PROGRESS_STEP_MS = 100;
 const DEFAULT_TIMEOUT_S = 15;
 const ICON_SIZE = 28;
 
