@@ -323,19 +323,28 @@ test('a key its SDK still holds from an earlier run is used at once, without a k
   expect(keyRequests()).toEqual([]);
 });
 
-test("one vendor's outage leaves the other vendor's keys usable", async () => {
-  await openCockpit(
-    {keySdk: 'KaaS', key: 'K-9'},
-    {
-      sdks: () => {
-        heldKeys();
-        sim.injectFault('OTA', 'openSession', {reject: 'E', message: 'down'}, 10);
+test.each([
+  ['KaaS', 'Key active on IoT => set CockpitKeyMode to bluetooth', 'K-9', true],
+  ['OTA', 'IoT not ready => set CockpitKeyMode to none', 'O-9', false],
+])(
+  'with the OTA SDK down, a %s key held from an earlier run: %s',
+  async (keySdk, line, key, usable) => {
+    await openCockpit(
+      {keySdk, key},
+      {
+        sdks: () => {
+          heldKeys();
+          sim.injectFault('OTA', 'openSession', {reject: 'E', message: 'down'}, 10);
+        },
       },
-    },
-  );
+    );
 
-  expect(modeLines().at(-1)).toBe('Key active on IoT => set CockpitKeyMode to bluetooth');
-});
+    expect(modeLines().at(-1)).toBe(line);
+    // a usable key waits for the car; without access the buttons stay, disabled
+    expect(buttonsShown()).toBe(!usable);
+    expect(keyButton()).toBeNull();
+  },
+);
 
 test.each([
   ['inactive', {active: false}],
