@@ -286,10 +286,6 @@ export function addInspectionRoutes<S>(backend: FakeBackend<S>, state: DriveBack
   });
 }
 
-/**
- * GET "/drive/rentals" on "v4", and on "v2" the lock, unlock and face-report commands, the key
- * access device registration and the inspection routes. Returns the state the routes read,
- * `state` itself when given.
 const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
@@ -329,8 +325,9 @@ export function addVirtualKeyRoute<S>(backend: FakeBackend<S>, state: DriveBacke
 }
 
 /**
- * GET "/drive/rentals" on "v4", and on "v2" the lock, unlock and face-report commands and the key
- * access device registration, and the virtual key on "v4". Returns the state the routes read, `state` itself when given.
+ * GET "/drive/rentals" on "v4", and on "v2" the lock, unlock and face-report commands, the key
+ * access device registration and the inspection routes, and the virtual key on "v4". Returns the
+ * state the routes read, `state` itself when given.
  */
 export function addDriveRoutes<S>(
   backend: FakeBackend<S>,
