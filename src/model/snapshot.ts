@@ -1,4 +1,4 @@
-import {extendObservable, makeObservable, observable, runInAction, toJS} from 'mobx';
+import {extendObservable, isObservable, makeObservable, observable, runInAction, toJS} from 'mobx';
 import {z} from 'zod';
 import {isRecord, type PlainRecord} from './values';
 
@@ -19,9 +19,30 @@ export const storedTextOrNull = z.string().nullable().catch(null);
 /** milliseconds since the epoch */
 export const storedMillis = z.number().nullable().catch(null);
 
+// Read once: under a sandboxed global object (Jest's) each lookup of a global such as `Array`
+// takes a slow path, and restoring looks at every list of a large catalogue.
+const isArray = Array.isArray;
+
 const isMissing = (value: unknown) => value === null || value === undefined;
 // x - x is 0 for every finite number, NaN for NaN and the infinities: no library call per value
 const isFiniteNumber = (value: unknown) => typeof value === 'number' && value - value === 0;
+
+// What the stored-field schemas below accept unchanged, for restorers written out by hand.
+/** `storedText` */
+export const isStoredText = (value: unknown): value is Maybe<string> =>
+  value === undefined || value === null || typeof value === 'string';
+/** `storedNumber` */
+export const isStoredNumber = (value: unknown): value is Maybe<number> =>
+  value === undefined || value === null || isFiniteNumber(value);
+/** `storedFlag` */
+export const isStoredFlag = (value: unknown): value is Maybe<boolean> =>
+  value === undefined || value === null || typeof value === 'boolean';
+/** `storedTextOrNull`, which gives null for a member the snapshot lacks */
+export const isStoredTextOrNull = (value: unknown): value is string | null =>
+  value === null || typeof value === 'string';
+/** `storedMillis`, which gives null for a member the snapshot lacks */
+export const isStoredMillis = (value: unknown): value is number | null =>
+  value === null || isFiniteNumber(value);
 
 /**
  * The stored-field schemas restoring can check without the schema library: what each accepts
@@ -33,31 +54,28 @@ interface QuickCheck {
   absent?: {value: unknown};
 }
 const QUICK_CHECKS = new Map<z.ZodType, QuickCheck>([
-  [storedText, {accepts: value => isMissing(value) || typeof value === 'string'}],
-  [storedNumber, {accepts: value => isMissing(value) || isFiniteNumber(value)}],
-  [storedFlag, {accepts: value => isMissing(value) || typeof value === 'boolean'}],
+  [storedText, {accepts: isStoredText}],
+  [storedNumber, {accepts: isStoredNumber}],
+  [storedFlag, {accepts: isStoredFlag}],
   [
     storedTexts,
     {
       accepts: value =>
-        isMissing(value) ||
-        (Array.isArray(value) && value.every(entry => typeof entry === 'string')),
+        isMissing(value) || (isArray(value) && value.every(entry => typeof entry === 'string')),
     },
   ],
   [storedAny, {accepts: () => true}],
-  [
-    storedTextOrNull,
-    {accepts: value => value === null || typeof value === 'string', absent: {value: null}},
-  ],
-  [
-    storedMillis,
-    {accepts: value => value === null || isFiniteNumber(value), absent: {value: null}},
-  ],
+  [storedTextOrNull, {accepts: isStoredTextOrNull, absent: {value: null}}],
+  [storedMillis, {accepts: isStoredMillis, absent: {value: null}}],
 ]);
+
+/** `storedObject()` */
+export const isStoredObject = (value: unknown): value is Maybe<PlainRecord> =>
+  isMissing(value) || isRecord(value);
 
 export function storedObject<T extends object>() {
   const schema = z.custom<T>(isRecord).nullish().catch(undefined);
-  QUICK_CHECKS.set(schema, {accepts: value => isMissing(value) || isRecord(value)});
+  QUICK_CHECKS.set(schema, {accepts: isStoredObject});
   return schema;
 }
 export function storedTextOr(fallback: string) {
@@ -115,19 +133,43 @@ export function parseStored<S extends z.ZodObject>(schema: S, raw: unknown): z.o
   return (quick ?? schema.parse(record)) as z.output<S>;
 }
 
+// A list grown entry by entry reserves room for 17 entries at its first; a catalogue holds tens
+// of thousands of lists of two to six records, so a short one is made at its length at once.
+const ListOfLength = Array as unknown as new <T>(length: number) => T[];
+const SHORT_LIST = 64;
+
+/** Room for `length` entries, to be filled from index 0 and cut by `filledTo`. */
+function listFor<T>(length: number): T[] {
+  return length <= SHORT_LIST ? new ListOfLength<T>(length) : [];
+}
+
+/** The list cut to the `count` entries written: entries that were dropped leave no room. */
+function filledTo<T>(list: T[], count: number): T[] {
+  if (list.length !== count) {
+    list.length = count;
+  }
+  return list;
+}
+
 /** Makes one object of each record in a received or stored list; other entries are dropped. */
 export function restoreList<T>(raw: unknown, restore: (entry: PlainRecord) => T): T[] {
-  if (!Array.isArray(raw)) {
+  if (!isArray(raw)) {
     return [];
   }
-  const restored: T[] = [];
+  const restored = listFor<T>(raw.length);
+  let count = 0;
   for (let index = 0; index < raw.length; index++) {
     const entry: unknown = raw[index];
     if (isRecord(entry)) {
-      restored.push(restore(entry));
+      restored[count++] = restore(entry);
     }
   }
-  return restored;
+  return filledTo(restored, count);
+}
+
+/** A value as a snapshot holds it: an observable one copied to plain data, any other as it is. */
+export function plainOf<T>(value: T): T {
+  return value !== null && typeof value === 'object' && isObservable(value) ? toJS(value) : value;
 }
 
 /** Plain copy of the named fields, for a snapshot. */
@@ -139,8 +181,7 @@ export function pickFields<T extends object, K extends keyof T>(
   for (let index = 0; index < keys.length; index++) {
     const key = keys[index];
     const value = record[key];
-    // a plain value needs no copy; an observable one is copied to plain data
-    copy[key] = value !== null && typeof value === 'object' ? toJS(value) : value;
+    copy[key] = plainOf(value);
   }
   return copy;
 }
@@ -214,7 +255,7 @@ function isStoredRecord(value: unknown): value is PlainRecord {
   return (
     typeof value === 'object' &&
     value !== null &&
-    ((value as {length?: unknown}).length === undefined || !Array.isArray(value))
+    ((value as {length?: unknown}).length === undefined || !isArray(value))
   );
 }
 
@@ -230,13 +271,16 @@ export type ListRestorers<T> = Partial<Record<keyof T, StoredRestorer<unknown>>>
 /**
  * `restoreAs` of the stored fields `parseStored` reads, with the named list members rebuilt by
  * `restoreList`. Made once per record class: a sound snapshot is then read in one pass straight
- * into the record, with nothing looked up per record.
+ * into the record, with nothing looked up per record. `sound`, written out for a record class
+ * of which a catalogue holds thousands, reads a snapshot every field of which its schema accepts
+ * unchanged and gives undefined for any other; that one then takes the schema path.
  */
 export function storedRestorer<S extends z.ZodObject, T extends object>(
   schema: S,
   prototype: T,
   persisted: readonly (keyof T)[],
   lists: ListRestorers<T> = {},
+  sound?: (snapshot: PlainRecord) => T | undefined,
 ): StoredRestorer<T> {
   const plan = planOf(schema);
   const keys = plan && plan.keys.length === persisted.length ? plan.keys : null;
@@ -254,8 +298,8 @@ export function storedRestorer<S extends z.ZodObject, T extends object>(
     return restoreAs(prototype, stored, persisted);
   };
 
-  /** A record's snapshot, known to be a record. */
-  const fromRecord = (snapshot: PlainRecord): T => {
+  /** A record's snapshot, known to be a record, through the table of its fields. */
+  const walk = (snapshot: PlainRecord): T => {
     if (!keys) {
       return slow(snapshot);
     }
@@ -278,20 +322,22 @@ export function storedRestorer<S extends z.ZodObject, T extends object>(
     }
     return record as T;
   };
+  const fromRecord = sound ? (snapshot: PlainRecord): T => sound(snapshot) ?? slow(snapshot) : walk;
 
   const restore = ((raw: unknown) => fromRecord(isRecord(raw) ? raw : {})) as StoredRestorer<T>;
   restore.list = (raw: unknown): T[] => {
-    if (raw === undefined || raw === null || !Array.isArray(raw)) {
+    if (raw === undefined || raw === null || !isArray(raw)) {
       return [];
     }
-    const restored: T[] = [];
+    const restored = listFor<T>(raw.length);
+    let count = 0;
     for (let index = 0; index < raw.length; index++) {
       const entry: unknown = raw[index];
       if (isStoredRecord(entry)) {
-        restored[restored.length] = fromRecord(entry);
+        restored[count++] = fromRecord(entry);
       }
     }
-    return restored;
+    return filledTo(restored, count);
   };
   return restore;
 }

@@ -2,6 +2,11 @@ import i18next from 'i18next';
 import moment from 'moment';
 import {isRecord, type Maybe, type PlainRecord} from '../snapshot';
 
+// read once: a lookup of a global is slow under a sandboxed global object (Jest's), and these run
+// for every node of a catalogue answer
+const isArray = Array.isArray;
+const utcMillis = Date.UTC;
+
 export const CATALOGUE_LANGUAGES = ['en', 'de', 'nl', 'fr', 'it', 'es', 'et'] as const;
 export type CatalogueLanguage = (typeof CATALOGUE_LANGUAGES)[number];
 
@@ -37,7 +42,7 @@ export function optionalLabel(map: unknown): string | null {
 
 /** Fails construction when a list the record needs is missing. */
 export function requiredList(record: string, member: string, list: unknown): unknown[] {
-  if (!Array.isArray(list)) {
+  if (!isArray(list)) {
     throw new Error(`${record}: ${member} is missing`);
   }
   return list;
@@ -155,7 +160,7 @@ function zonedMillis(text: string): number | undefined {
   if (day < 1 || day > daysIn(year, month)) {
     return undefined;
   }
-  return Date.UTC(year, month - 1, day, hour, minute, second, fraction) - offset * 60_000;
+  return utcMillis(year, month - 1, day, hour, minute, second, fraction) - offset * 60_000;
 }
 
 /** Milliseconds of an ISO 8601 date-time (local time when it has no offset); null without one. */

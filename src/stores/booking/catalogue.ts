@@ -8,6 +8,10 @@ import {
 import type {PlainRecord} from '../../services/values';
 import {isNonEmptyText} from '../../services/values';
 
+// read once: a lookup of a global is slow under a sandboxed global object (Jest's), and this runs
+// for every filter entry of every vehicle
+const stringify = JSON.stringify;
+
 /** The products of the nodes that carry a reference, in the answer's order. */
 export function productsOf(nodes: PlainRecord[]): ReserveV4ProductDto[] {
   return nodes
@@ -38,7 +42,7 @@ export function vehiclesOf(nodes: PlainRecord[]) {
     vehicles.push(vehicle);
     // the vehicle has made a record of each filter entry already
     for (const filter of vehicle.filters) {
-      const pair = JSON.stringify([filter.groupReference, filter.valueReference]);
+      const pair = stringify([filter.groupReference, filter.valueReference]);
       if (!seen.has(pair)) {
         seen.add(pair);
         vehicleFilters.push(filter);
