@@ -1,7 +1,15 @@
 import {z} from 'zod';
 import {
+  isStoredFlag,
+  isStoredMillis,
+  isStoredNumber,
+  isStoredObject,
+  isStoredText,
+  isStoredTextOrNull,
   type Maybe,
   pickFields,
+  plainOf,
+  type PlainRecord,
   storedRestorer,
   restoreList,
   storedFlag,
@@ -387,15 +395,241 @@ export class ReserveV4VehicleDto {
     return restoreVehicle.list(snapshot);
   }
 
+  // written out, in the order of the stored fields
   toSnapshot(): VehicleSnapshot {
-    // the lists take their places in the copy: the members keep their order
-    const snapshot = pickFields(this, VEHICLE_FIELDS) as VehicleSnapshot;
-    snapshot.products = this.products.map(product => product.toSnapshot());
-    snapshot.filters = this.filters.map(filter => filter.toSnapshot());
-    snapshot.locationAvailabilities = this.locationAvailabilities.map(entry => entry.toSnapshot());
-    snapshot.availabilities = this.availabilities.map(range => range.toSnapshot());
-    return snapshot;
+    return {
+      vehicleReference: this.vehicleReference,
+      vehicleModelReference: this.vehicleModelReference,
+      label: this.label,
+      mediaUrl: this.mediaUrl,
+      thumbnailUrl: this.thumbnailUrl,
+      optionDescription: this.optionDescription,
+      stateDescription: this.stateDescription,
+      descriptionReference: this.descriptionReference,
+      products: this.products.map(product => product.toSnapshot()),
+      filters: this.filters.map(filter => filter.toSnapshot()),
+      orders: plainOf(this.orders),
+      locationAvailabilities: this.locationAvailabilities.map(entry => entry.toSnapshot()),
+      availabilities: this.availabilities.map(range => range.toSnapshot()),
+      active: this.active,
+    };
   }
+}
+
+// ---- sound snapshots, read by hand: a catalogue holds thousands of vehicles, each with a dozen
+// records under it. A reader gives undefined when a field holds what its stored-field schema
+// would not take unchanged, and the record then goes through the schema. The functions below
+// are called with `new`, which lays the fields out in the record in the stored order.
+
+function VehicleProductFields(
+  this: ReserveV4VehicleProductDto,
+  productReference: Maybe<string>,
+  productName: Maybe<string>,
+  marketingLabel: string | null,
+  marketingPriceAmount: Maybe<number>,
+) {
+  this.productReference = productReference;
+  this.productName = productName;
+  this.marketingLabel = marketingLabel;
+  this.marketingPriceAmount = marketingPriceAmount;
+}
+VehicleProductFields.prototype = ReserveV4VehicleProductDto.prototype;
+const StoredVehicleProduct = VehicleProductFields as unknown as new (
+  ...fields: Parameters<typeof VehicleProductFields>
+) => ReserveV4VehicleProductDto;
+
+function soundVehicleProduct(snapshot: PlainRecord): ReserveV4VehicleProductDto | undefined {
+  const productReference = snapshot.productReference;
+  const productName = snapshot.productName;
+  const marketingLabel = snapshot.marketingLabel;
+  const marketingPriceAmount = snapshot.marketingPriceAmount;
+  if (
+    isStoredText(productReference) &&
+    isStoredText(productName) &&
+    (marketingLabel === undefined || isStoredTextOrNull(marketingLabel)) &&
+    isStoredNumber(marketingPriceAmount)
+  ) {
+    return new StoredVehicleProduct(
+      productReference,
+      productName,
+      marketingLabel ?? null,
+      marketingPriceAmount,
+    );
+  }
+  return undefined;
+}
+
+function VehicleAvailabilityFields(
+  this: ReserveV4VehicleAvailabilityDto,
+  startAt: number | null,
+  endAt: number | null,
+) {
+  this.startAt = startAt;
+  this.endAt = endAt;
+}
+VehicleAvailabilityFields.prototype = ReserveV4VehicleAvailabilityDto.prototype;
+const StoredVehicleAvailability = VehicleAvailabilityFields as unknown as new (
+  ...fields: Parameters<typeof VehicleAvailabilityFields>
+) => ReserveV4VehicleAvailabilityDto;
+
+function soundVehicleAvailability(
+  snapshot: PlainRecord,
+): ReserveV4VehicleAvailabilityDto | undefined {
+  const startAt = snapshot.startAt;
+  const endAt = snapshot.endAt;
+  if (
+    (startAt === undefined || isStoredMillis(startAt)) &&
+    (endAt === undefined || isStoredMillis(endAt))
+  ) {
+    return new StoredVehicleAvailability(startAt ?? null, endAt ?? null);
+  }
+  return undefined;
+}
+
+function VehicleLocationAvailabilityFields(
+  this: ReserveV4VehicleLocationAvailabilityDto,
+  locationReference: Maybe<string>,
+  availableDate: number | null,
+  availabilities: ReserveV4VehicleAvailabilityDto[],
+) {
+  this.locationReference = locationReference;
+  this.availableDate = availableDate;
+  this.availabilities = availabilities;
+}
+VehicleLocationAvailabilityFields.prototype = ReserveV4VehicleLocationAvailabilityDto.prototype;
+const StoredVehicleLocationAvailability = VehicleLocationAvailabilityFields as unknown as new (
+  ...fields: Parameters<typeof VehicleLocationAvailabilityFields>
+) => ReserveV4VehicleLocationAvailabilityDto;
+
+function soundVehicleLocationAvailability(
+  snapshot: PlainRecord,
+): ReserveV4VehicleLocationAvailabilityDto | undefined {
+  const locationReference = snapshot.locationReference;
+  const availableDate = snapshot.availableDate;
+  if (
+    isStoredText(locationReference) &&
+    (availableDate === undefined || isStoredMillis(availableDate))
+  ) {
+    return new StoredVehicleLocationAvailability(
+      locationReference,
+      availableDate ?? null,
+      restoreVehicleAvailability.list(snapshot.availabilities),
+    );
+  }
+  return undefined;
+}
+
+function VehicleFilterFields(
+  this: ReserveV4VehicleFilterDto,
+  groupReference: Maybe<string>,
+  groupLabelI18N: Maybe<string>,
+  valueReference: Maybe<string>,
+  valueLabelI18N: Maybe<string>,
+) {
+  this.groupReference = groupReference;
+  this.groupLabelI18N = groupLabelI18N;
+  this.valueReference = valueReference;
+  this.valueLabelI18N = valueLabelI18N;
+}
+VehicleFilterFields.prototype = ReserveV4VehicleFilterDto.prototype;
+const StoredVehicleFilter = VehicleFilterFields as unknown as new (
+  ...fields: Parameters<typeof VehicleFilterFields>
+) => ReserveV4VehicleFilterDto;
+
+function soundVehicleFilter(snapshot: PlainRecord): ReserveV4VehicleFilterDto | undefined {
+  const groupReference = snapshot.groupReference;
+  const groupLabelI18N = snapshot.groupLabelI18N;
+  const valueReference = snapshot.valueReference;
+  const valueLabelI18N = snapshot.valueLabelI18N;
+  if (
+    isStoredText(groupReference) &&
+    isStoredText(groupLabelI18N) &&
+    isStoredText(valueReference) &&
+    isStoredText(valueLabelI18N)
+  ) {
+    return new StoredVehicleFilter(groupReference, groupLabelI18N, valueReference, valueLabelI18N);
+  }
+  return undefined;
+}
+
+function VehicleFields(
+  this: ReserveV4VehicleDto,
+  vehicleReference: Maybe<string>,
+  vehicleModelReference: Maybe<string>,
+  label: Maybe<string>,
+  mediaUrl: Maybe<string>,
+  thumbnailUrl: Maybe<string>,
+  optionDescription: Maybe<string>,
+  stateDescription: Maybe<string>,
+  descriptionReference: Maybe<string>,
+  products: ReserveV4VehicleProductDto[],
+  filters: ReserveV4VehicleFilterDto[],
+  orders: Maybe<VehicleOrders>,
+  locationAvailabilities: ReserveV4VehicleLocationAvailabilityDto[],
+  availabilities: DateRangeV4Dto[],
+  active: Maybe<boolean>,
+) {
+  this.vehicleReference = vehicleReference;
+  this.vehicleModelReference = vehicleModelReference;
+  this.label = label;
+  this.mediaUrl = mediaUrl;
+  this.thumbnailUrl = thumbnailUrl;
+  this.optionDescription = optionDescription;
+  this.stateDescription = stateDescription;
+  this.descriptionReference = descriptionReference;
+  this.products = products;
+  this.filters = filters;
+  this.orders = orders;
+  this.locationAvailabilities = locationAvailabilities;
+  this.availabilities = availabilities;
+  this.active = active;
+}
+VehicleFields.prototype = ReserveV4VehicleDto.prototype;
+const StoredVehicle = VehicleFields as unknown as new (
+  ...fields: Parameters<typeof VehicleFields>
+) => ReserveV4VehicleDto;
+
+function soundVehicle(snapshot: PlainRecord): ReserveV4VehicleDto | undefined {
+  const vehicleReference = snapshot.vehicleReference;
+  const vehicleModelReference = snapshot.vehicleModelReference;
+  const label = snapshot.label;
+  const mediaUrl = snapshot.mediaUrl;
+  const thumbnailUrl = snapshot.thumbnailUrl;
+  const optionDescription = snapshot.optionDescription;
+  const stateDescription = snapshot.stateDescription;
+  const descriptionReference = snapshot.descriptionReference;
+  const orders = snapshot.orders;
+  const active = snapshot.active;
+  if (
+    isStoredText(vehicleReference) &&
+    isStoredText(vehicleModelReference) &&
+    isStoredText(label) &&
+    isStoredText(mediaUrl) &&
+    isStoredText(thumbnailUrl) &&
+    isStoredText(optionDescription) &&
+    isStoredText(stateDescription) &&
+    isStoredText(descriptionReference) &&
+    isStoredObject(orders) &&
+    isStoredFlag(active)
+  ) {
+    return new StoredVehicle(
+      vehicleReference,
+      vehicleModelReference,
+      label,
+      mediaUrl,
+      thumbnailUrl,
+      optionDescription,
+      stateDescription,
+      descriptionReference,
+      restoreVehicleProduct.list(snapshot.products),
+      restoreVehicleFilter.list(snapshot.filters),
+      orders as Maybe<VehicleOrders>,
+      restoreVehicleLocationAvailability.list(snapshot.locationAvailabilities),
+      restoreDateRange.list(snapshot.availabilities),
+      active,
+    );
+  }
+  return undefined;
 }
 
 // made once each, after the classes they rebuild; nested lists first
@@ -403,22 +637,29 @@ const restoreVehicleProduct = storedRestorer(
   vehicleProductSnapshotSchema,
   ReserveV4VehicleProductDto.prototype,
   VEHICLE_PRODUCT_FIELDS,
+  {},
+  soundVehicleProduct,
 );
 const restoreVehicleAvailability = storedRestorer(
   availabilitySnapshotSchema,
   ReserveV4VehicleAvailabilityDto.prototype,
   AVAILABILITY_FIELDS,
+  {},
+  soundVehicleAvailability,
 );
 const restoreVehicleLocationAvailability = storedRestorer(
   locationAvailabilitySnapshotSchema,
   ReserveV4VehicleLocationAvailabilityDto.prototype,
   LOCATION_AVAILABILITY_FIELDS,
   {availabilities: restoreVehicleAvailability},
+  soundVehicleLocationAvailability,
 );
 const restoreVehicleFilter = storedRestorer(
   filterSnapshotSchema,
   ReserveV4VehicleFilterDto.prototype,
   FILTER_FIELDS,
+  {},
+  soundVehicleFilter,
 );
 const restoreDateRange = storedRestorer(
   dateRangeSnapshotSchema,
@@ -440,4 +681,5 @@ const restoreVehicle = storedRestorer(
     locationAvailabilities: restoreVehicleLocationAvailability,
     availabilities: restoreDateRange,
   },
+  soundVehicle,
 );

@@ -11,7 +11,10 @@ import {
   ReserveV4VehicleDto,
   ReserveV4VehicleFilterDto,
   ReserveV4VehicleProductDto,
+  type VehicleAvailabilitySnapshot,
   type VehicleNode,
+  type VehicleProductSnapshot,
+  type VehicleSnapshot,
 } from '..';
 
 const productNode: ProductNode = {
@@ -255,6 +258,86 @@ describe('stored snapshots', () => {
       expect(vehicle.orders).toBeUndefined();
     },
   );
+
+  // one stored value spoilt (or left out by an older version) at each level under a vehicle:
+  // that field alone falls back, everything around it comes back as it was stored
+  test.each<[string, (stored: VehicleSnapshot) => void, (restored: VehicleSnapshot) => void]>([
+    [
+      'a label that is no text',
+      stored => Object.assign(stored, {label: 3}),
+      restored => Object.assign(restored, {label: undefined}),
+    ],
+    [
+      'ranks that are a list, a flag that is a text',
+      stored => Object.assign(stored, {orders: [1], active: 'yes'}),
+      restored => Object.assign(restored, {orders: undefined, active: undefined}),
+    ],
+    [
+      'no always-empty list and no flag (an older snapshot)',
+      stored => {
+        delete (stored as Partial<VehicleSnapshot>).availabilities;
+        delete stored.active;
+      },
+      restored => Object.assign(restored, {active: undefined}),
+    ],
+    [
+      "a product's label and price of the wrong types",
+      stored => Object.assign(stored.products[0], {marketingLabel: 5, marketingPriceAmount: '49'}),
+      restored =>
+        Object.assign(restored.products[0], {
+          marketingLabel: null,
+          marketingPriceAmount: undefined,
+        }),
+    ],
+    [
+      'a product without its label member',
+      stored => {
+        delete (stored.products[0] as Partial<VehicleProductSnapshot>).marketingLabel;
+      },
+      restored => Object.assign(restored.products[0], {marketingLabel: null}),
+    ],
+    [
+      'a filter label still a map of languages',
+      stored => Object.assign(stored.filters[0], {valueLabelI18N: {en: 'Auto'}}),
+      restored => Object.assign(restored.filters[0], {valueLabelI18N: undefined}),
+    ],
+    [
+      'a window start stored as a date text, a window without its end',
+      stored => {
+        const windows = stored.locationAvailabilities[0].availabilities;
+        Object.assign(windows[0], {startAt: '2025-03-01T08:00:00Z'});
+        delete (windows[1] as Partial<VehicleAvailabilitySnapshot>).endAt;
+      },
+      restored => {
+        const windows = restored.locationAvailabilities[0].availabilities;
+        Object.assign(windows[0], {startAt: null});
+        Object.assign(windows[1], {endAt: null});
+      },
+    ],
+    [
+      'an availability date that is no number, entries that are no records',
+      stored => {
+        Object.assign(stored.locationAvailabilities[0], {availableDate: 'soon'});
+        (stored.products as unknown[]).push(7, null, ['P-9']);
+      },
+      restored => Object.assign(restored.locationAvailabilities[0], {availableDate: null}),
+    ],
+  ])('a vehicle snapshot with %s', (_, spoil, expected) => {
+    const vehicle = new ReserveV4VehicleDto(vehicleNode);
+    const stored = JSON.parse(JSON.stringify(vehicle.toSnapshot())) as VehicleSnapshot;
+    spoil(stored);
+    const restored = ReserveV4VehicleDto.fromSnapshot(stored);
+    const want = vehicle.toSnapshot();
+    expected(want);
+    expect(restored).toBeInstanceOf(ReserveV4VehicleDto);
+    expect(restored.products[0]).toBeInstanceOf(ReserveV4VehicleProductDto);
+    expect(restored.filters[0]).toBeInstanceOf(ReserveV4VehicleFilterDto);
+    expect(restored.locationAvailabilities[0].availabilities[0]).toBeInstanceOf(
+      ReserveV4VehicleAvailabilityDto,
+    );
+    expect(restored.toSnapshot()).toStrictEqual(want);
+    expect(ReserveV4VehicleDto.listFromSnapshot([stored])[0].toSnapshot()).toStrictEqual(want);
+  });
 
   test('a damaged location snapshot still gives a city and a country to read', () => {
     const location = ReserveV4LocationDto.fromSnapshot({reference: 'L-1', city: 'Zurich'});
