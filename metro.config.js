@@ -2,6 +2,7 @@ const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 const {zodLocalesIndexRedirect} = require('./bundler/zodLocales');
 const {zodJsonSchemaRedirect} = require('./bundler/zodJsonSchema');
 const {graphqlTagRedirect} = require('./bundler/graphqlLanguage');
+const {reanimatedAnimationsRedirect} = require('./bundler/reanimatedAnimations');
 const {writeTrimmedGlyphMaps, trimmedGlyphMapRedirect} = require('./bundler/glyphMaps');
 
 // the full zone history of moment-timezone is most of its weight; the app reads dates of
@@ -34,6 +35,7 @@ const config = {
         zodLocalesIndexRedirect(context.originModulePath, moduleName) ??
         zodJsonSchemaRedirect(context.originModulePath, moduleName) ??
         graphqlTagRedirect(moduleName) ??
+        reanimatedAnimationsRedirect(context.originModulePath, moduleName) ??
         (moduleName === 'moment-timezone' ? timeZonesModule : null);
       if (redirect) {
         return {type: 'sourceFile', filePath: redirect};
