@@ -1,8 +1,10 @@
 // Some libraries re-export everything from one index: rxjs (all its operators,
 // schedulers and creation functions, of which the GraphQL client takes a few),
 // libphonenumber-js (its as-you-type formatter and number finder besides the
-// parser the app calls) and the GraphQL client's React part (every hook, where
-// the app takes the provider). Metro keeps every module an index loads, so an
+// parser the app calls), the GraphQL client's React part (every hook, where
+// the app takes the provider) and the card payments SDK (every sheet, form and
+// embedded component, where the app takes two functions). Metro keeps every
+// module an index loads, so an
 // import of named exports from such an index is pointed at the modules that
 // define them: the very same modules the index re-exports, so the bindings
 // are the same. Anything else (a namespace, a name the index does not list)
@@ -20,22 +22,63 @@ const BARRELS = {
   'libphonenumber-js/core': path.join(packageDir('libphonenumber-js'), 'core', 'index.js'),
   // the provider without every hook of the GraphQL client
   '@apollo/client/react': path.join(packageDir('@apollo/client'), 'react', 'index.js'),
+  // Metro reads the SDK's TypeScript sources
+  '@stripe/stripe-react-native': path.join(
+    packageDir('@stripe/stripe-react-native'),
+    'src',
+    'index.tsx',
+  ),
 };
 const BARREL_FILES = new Set(Object.values(BARRELS));
 
 const REEXPORT = /^export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/gm;
+const REEXPORT_ALL = /^export\s*\*\s*from\s*['"]([^'"]+)['"]/gm;
+// the values a module declares as it exports them (`export const x`, `export function x`, ...)
+const DECLARED =
+  /^export\s+(?:async\s+)?(?:const|let|var|function\*?|class|enum)\s+([A-Za-z_$][\w$]*)/gm;
+const SOURCE_EXTENSIONS = ['', '.js', '.ts', '.tsx', '/index.js', '/index.ts', '/index.tsx'];
 
-/** export name → {file, name in that file} of the index's `export {…} from '…'` lines. */
+/** The file a relative import of `indexFile` names, a TypeScript source included. */
+function resolveFrom(indexFile, from) {
+  const base = path.resolve(path.dirname(indexFile), from);
+  const found = SOURCE_EXTENSIONS.map(extension => base + extension).find(
+    candidate => fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
+  );
+  return found ?? require.resolve(base);
+}
+
+/**
+ * export name → {file, name in that file} of the index's `export {…} from '…'` lines, and of the
+ * values declared by the modules it re-exports whole (`export * from '…'`). A name two such
+ * modules declare is left out, as the language leaves it out of the index.
+ */
 function reexportsOf(indexFile) {
   const table = new Map();
   const text = fs.readFileSync(indexFile, 'utf8');
   for (const [, list, from] of text.matchAll(REEXPORT)) {
-    const file = require.resolve(path.resolve(path.dirname(indexFile), from));
+    const file = resolveFrom(indexFile, from);
     for (const entry of list.split(',')) {
       const [local, exported = local] = entry.trim().split(/\s+as\s+/);
       if (local) {
         table.set(exported.trim(), {file, name: local.trim()});
       }
+    }
+  }
+  const wholly = new Map();
+  const ambiguous = new Set();
+  for (const [, from] of text.matchAll(REEXPORT_ALL)) {
+    const file = resolveFrom(indexFile, from);
+    for (const [, name] of fs.readFileSync(file, 'utf8').matchAll(DECLARED)) {
+      if (wholly.has(name) && wholly.get(name).file !== file) {
+        ambiguous.add(name);
+      }
+      wholly.set(name, {file, name});
+    }
+  }
+  for (const [name, target] of wholly) {
+    // a name the index lists itself wins over the modules it re-exports whole
+    if (!table.has(name) && !ambiguous.has(name)) {
+      table.set(name, target);
     }
   }
   return table;

@@ -65,6 +65,15 @@ test.each([
     'import { ApolloProvider } from ' +
       '"../node_modules/@apollo/client/react/context/ApolloProvider.js";',
   ],
+  // a function of a module the index re-exports whole, beside one it lists
+  [
+    "import {handleNextAction, initStripe} from '@stripe/stripe-react-native';",
+    path.join(ROOT, 'src/platform/cardPayments/index.ts'),
+    'import { handleNextAction } from ' +
+      '"../../../node_modules/@stripe/stripe-react-native/src/functions.ts";\n' +
+      'import { initStripe } from ' +
+      '"../../../node_modules/@stripe/stripe-react-native/src/components/StripeProvider.tsx";',
+  ],
   // what the index does not list one by one keeps the index
   ['import * as rx from "rxjs";', APOLLO_FILE, 'import * as rx from "rxjs";'],
   ['import { Observable, noSuchExport } from "rxjs";', APOLLO_FILE, null],
@@ -99,3 +108,25 @@ test.each(['rxjs', 'libphonenumber-js'])(
     expect(listed.filter(key => !table.has(key))).toEqual([]);
   },
 );
+
+test('an index re-exporting modules whole: their declared values, a name both declare left out', () => {
+  const fs = require('fs');
+  const os = require('os');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'barrel-'));
+  fs.writeFileSync(
+    path.join(dir, 'index.tsx'),
+    "export { b as a } from './one';\nexport * from './one';\nexport * from './two';\n",
+  );
+  fs.writeFileSync(
+    path.join(dir, 'one.ts'),
+    'export const b = 1;\nexport async function c() {}\nexport type T = number;\n',
+  );
+  fs.writeFileSync(path.join(dir, 'two.tsx'), 'export class c {}\nexport enum D {}\n');
+  const table: Map<string, {file: string; name: string}> = reexportsOf(path.join(dir, 'index.tsx'));
+  expect(Object.fromEntries(table)).toEqual({
+    a: {file: path.join(dir, 'one.ts'), name: 'b'},
+    b: {file: path.join(dir, 'one.ts'), name: 'b'},
+    D: {file: path.join(dir, 'two.tsx'), name: 'D'},
+  });
+  fs.rmSync(dir, {recursive: true});
+});
