@@ -23,6 +23,7 @@ import {useTimeout} from './hooks/useTimeout';
 import {KeyMode} from './model/rental';
 import RootNavigator, {type RootNavigatorRef} from './navigation/RootNavigator';
 import {Routes} from './navigation/Routes';
+import {CardScannerHost} from './platform/cardScanner';
 import {PromptHost} from './platform/prompt/PromptHost';
 import {ToastHost} from './platform/toast/ToastHost';
 import {useDeepLinkService} from './services/deepLinks';
@@ -197,6 +198,7 @@ export default function AppRoot() {
         <SafeAreaProvider>
           <ObservedApp />
           <PromptHost />
+          <CardScannerHost />
           <ToastHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -1,3 +1,4 @@
+import {readFakeCardEntry} from '../cardScanner/fake';
 import type {CardPaymentsPort} from './types';
 
 type FakeOutcome = 'pass' | 'cancel' | 'refuse';
@@ -13,22 +14,33 @@ interface FakeCardPaymentsState {
   authentications: number;
   /** The secret of the last authentication, so a test can see it reached the service. */
   lastClientSecret: string | null;
+  /** The key set up last through `setPublishableKey`, and every one set, in order. */
+  configuredKey: string | null;
+  configuredKeys: string[];
+  /** Makes the next card methods fail with this message. */
+  creationFailure: string | null;
+  /** Card methods made so far. */
+  createdMethods: number;
 }
 
-export const fakeCardPayments: FakeCardPaymentsState = {
-  outcome: 'pass',
-  paymentIntentId: 'pi_fake',
-  publishableKeys: [],
-  authentications: 0,
-  lastClientSecret: null,
-};
+function initialState(): FakeCardPaymentsState {
+  return {
+    outcome: 'pass',
+    paymentIntentId: 'pi_fake',
+    publishableKeys: [],
+    authentications: 0,
+    lastClientSecret: null,
+    configuredKey: null,
+    configuredKeys: [],
+    creationFailure: null,
+    createdMethods: 0,
+  };
+}
+
+export const fakeCardPayments: FakeCardPaymentsState = initialState();
 
 export function resetFakeCardPayments(): void {
-  fakeCardPayments.outcome = 'pass';
-  fakeCardPayments.paymentIntentId = 'pi_fake';
-  fakeCardPayments.publishableKeys = [];
-  fakeCardPayments.authentications = 0;
-  fakeCardPayments.lastClientSecret = null;
+  Object.assign(fakeCardPayments, initialState());
 }
 
 const MESSAGES: Record<Exclude<FakeOutcome, 'pass'>, string> = {
@@ -37,6 +49,32 @@ const MESSAGES: Record<Exclude<FakeOutcome, 'pass'>, string> = {
 };
 
 export const cardPayments: CardPaymentsPort = {
+  async setPublishableKey(publishableKey) {
+    if (publishableKey) {
+      fakeCardPayments.configuredKey = publishableKey;
+      fakeCardPayments.configuredKeys.push(publishableKey);
+    }
+  },
+  async createCardPaymentMethod(entry, billingName) {
+    if (fakeCardPayments.creationFailure) {
+      throw new Error(fakeCardPayments.creationFailure);
+    }
+    const card = readFakeCardEntry(entry);
+    if (!card || !billingName.trim()) {
+      throw new Error('Your card is incomplete');
+    }
+    fakeCardPayments.createdMethods += 1;
+    return {
+      id: 'pm_fake_' + fakeCardPayments.createdMethods,
+      card: {
+        brand: card.cardType,
+        country: 'FR',
+        expMonth: card.expMonth,
+        expYear: card.expYear,
+        last4: card.number.slice(-4),
+      },
+    };
+  },
   async authenticatePaymentIntent(clientSecret, publishableKey) {
     fakeCardPayments.authentications += 1;
     fakeCardPayments.lastClientSecret = clientSecret;
