@@ -21,3 +21,28 @@ export function addFeedbackRoutes(
     })
     .route('POST', '/feedbacks', () => ({status: 201, body: {}}));
 }
+
+const bookingQuestion = (question: string, choices: [string, string][]) => ({
+  type: 'multiple_choice_question',
+  question,
+  mandatory: false,
+  choices: choices.map(([reference, text]) => ({reference, text})),
+});
+
+/** The questionnaires of the booking flows: after a booking, after a cancel, on leaving the pay step. */
+export function bookingQuestionnaires(): Questionnaires {
+  return {
+    reserve: bookingQuestion('How easy was it to book?', [
+      ['EASY', 'Easy'],
+      ['HARD', 'It took too long'],
+    ]),
+    reserve_cancel: bookingQuestion('Why did you cancel?', [
+      ['PLANS', 'My plans changed'],
+      ['PRICE', 'Too expensive'],
+    ]),
+    reserve_leave: bookingQuestion('What stopped you from booking?', [
+      ['PRICE', 'The price'],
+      ['LATER', 'I will book later'],
+    ]),
+  };
+}

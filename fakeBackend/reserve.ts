@@ -23,6 +23,11 @@ export interface ReserveSeed {
    * it a re-pricing answers `proposals` as a search does.
    */
   repricing?: (query: Record<string, string>) => Body;
+  /**
+   * When set, a booking or change sent without an authenticated payment intent is answered
+   * with the bank's step to take first; sent again with the intent, it is confirmed.
+   */
+  secure3d?: {clientSecret: string} | null;
 }
 
 /** A proposals request that prices a chosen booking: only re-pricings send a currency. */
@@ -110,6 +115,19 @@ export function addReserveRoutes<S>(backend: FakeBackend<S>, seed: ReserveSeed):
       : json(seed.proposals),
   );
   const change = v4(() => json(seed.change));
+  // a confirming call: first the bank's step when the seed asks for one, then the answer
+  const confirming = (body: () => Body) =>
+    v4(request => {
+      const payment = (request.body as {payment?: {intent?: unknown}} | null)?.payment;
+      if (seed.secure3d && !payment?.intent) {
+        return json({
+          paymentIntentRequireAction: true,
+          paymentIntentClientSecret: seed.secure3d.clientSecret,
+        });
+      }
+      return json(body());
+    });
+  const changeConfirmed = confirming(() => seed.change);
   const cancellation = v4(() => json(seed.cancellation));
 
   backend
@@ -135,18 +153,18 @@ export function addReserveRoutes<S>(backend: FakeBackend<S>, seed: ReserveSeed):
     .route(
       'POST',
       '/reserve/bookings',
-      v4(() => json(seed.confirmation)),
+      confirming(() => seed.confirmation),
     )
-    .route('PUT', '/reserve/bookings/:reference', change)
+    .route('PUT', '/reserve/bookings/:reference', changeConfirmed)
     .route(
       'GET',
       '/reserve/bookings/:reference/extendRange',
       v4(() => json(seed.extendRange)),
     )
     .route('GET', '/reserve/bookings/:reference/duration', change)
-    .route('PUT', '/reserve/bookings/:reference/duration', change)
+    .route('PUT', '/reserve/bookings/:reference/duration', changeConfirmed)
     .route('GET', '/reserve/bookings/:reference/additionalDrivers', change)
-    .route('PUT', '/reserve/bookings/:reference/additionalDrivers', change)
+    .route('PUT', '/reserve/bookings/:reference/additionalDrivers', changeConfirmed)
     .route(
       'GET',
       '/reserve/bookings/:reference/currentAdditionalDrivers',

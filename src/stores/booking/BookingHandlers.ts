@@ -22,6 +22,7 @@ import {cardPayments} from '../../platform/cardPayments';
 import {keyValueStorage} from '../../platform/storage';
 import {logCommerceEvent} from '../../services/analytics';
 import {PARTNER_CODE_KEY, PARTNER_CODE_TIME_KEY} from '../../services/deepLinks';
+import {showToastError} from '../../services/feedback';
 import {remoteLogger} from '../../services/logger';
 import {ApiCollectionBooking} from '../../services/reserve/ApiCollectionBooking';
 import {errorMessage} from '../../services/values';
@@ -199,6 +200,8 @@ export class BookingHandlers {
         'process canceled by customer or rejected by his bank: ' + message,
         {message},
       );
+      // the driver stays on the pay step: say why nothing was booked
+      showToastError(message.trim() === '' ? null : message).catch(() => undefined);
       this.setLoading(false);
       return null;
     }
@@ -243,7 +246,8 @@ export class BookingHandlers {
   /** Books the selected booking; true once it is booked and recorded. */
   async confirmBooking(): Promise<boolean> {
     const store = this.rootStore;
-    if (!store.selectedBooking) {
+    // a confirmation under way (its bank step included) must not be sent twice
+    if (!store.selectedBooking || store.isLoading) {
       return false;
     }
     return this.withLoading(async () => {
@@ -268,7 +272,7 @@ export class BookingHandlers {
   ): Promise<boolean> {
     const store = this.rootStore;
     const reference = store.editReference;
-    if (!store.selectedBooking || !reference) {
+    if (!store.selectedBooking || !reference || store.isLoading) {
       return false;
     }
     return this.withLoading(async () => {
@@ -386,7 +390,7 @@ export class BookingHandlers {
   async confirmCancelBooking(): Promise<boolean> {
     const store = this.rootStore;
     const reference = store.editReference;
-    if (!reference) {
+    if (!reference || store.isLoading) {
       return false;
     }
     return this.withLoading(async () => {

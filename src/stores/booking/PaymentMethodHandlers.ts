@@ -26,7 +26,21 @@ export class PaymentMethodHandlers {
   constructor(readonly rootStore: BookingStore) {
     makeObservable(this, {
       addCreditCardToList: action,
+      selectCreditCard: action,
+      selectPostPaidCompany: action,
     });
+  }
+
+  /** A stored card pays: the post-paid company no longer does. Nothing is priced again. */
+  selectCreditCard(reference: string | null | undefined): void {
+    this.rootStore.selectedPostPaidCompanyReference = null;
+    this.rootStore.selectedCreditCardRef = reference ?? null;
+  }
+
+  /** The company pays afterwards: no card is chosen. */
+  selectPostPaidCompany(reference: string | null | undefined): void {
+    this.rootStore.selectedCreditCardRef = null;
+    this.rootStore.selectedPostPaidCompanyReference = reference ?? null;
   }
 
   private setLoading(value: boolean): void {
@@ -124,6 +138,11 @@ export class PaymentMethodHandlers {
           schedule.endAt,
           voucher,
         );
+        // a verdict on a code the driver has changed since belongs to no code shown:
+        // the check of the newer code writes its own and prices the booking
+        if (store.voucherCode !== voucher) {
+          return;
+        }
         runInAction(() => {
           store.isVoucherCodeValid = valid;
         });
