@@ -378,7 +378,7 @@ describe('confirming', () => {
       ['refused', 'refuse', 'Your card was declined'],
       ['abandoned', 'cancel', 'The payment has been canceled'],
     ] as const)(
-      'an %s authentication stays on the pay step and says why',
+      'a bank step %s: the driver stays on the pay step and is told why',
       async (_, outcome, message) => {
         fakeCardPayments.outcome = outcome;
         await openPayStep('update');
