@@ -24,6 +24,7 @@ startPreview(request).then(() => {
   AppRegistry.runApplication(appManifest.name, {rootTag: document.getElementById('root')});
   // the walks open screens that no button leads to yet, as code outside the screens does
   const {NavigationService} = require('./src/services/navigation');
+  const bookingSteps = require('./preview/bookingSteps');
   const {appRoot} = require('./src/bootstrap');
   window.kestrovanPreview = {
     navigate: (name, params) => NavigationService.navigate(name, params),
@@ -36,5 +37,7 @@ startPreview(request).then(() => {
     // what the wizard's opening steps choose, for walks that start at a later step
     chooseBookingSearch: () =>
       require('./preview/booking').chooseDemoBookingSearch(appRoot().bookingStore),
+    openNewBookingPayStep: bookingSteps.openNewBookingPayStep,
+    openCancelStep: bookingSteps.openCancelStep,
   };
 });

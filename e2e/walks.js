@@ -486,6 +486,50 @@ const walks = [
     },
   },
   {
+    name: 'a driver pays a new booking with a card added on the spot and reaches its confirmation',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await page.evaluate(() => window.kestrovanPreview.openNewBookingPayStep());
+      await shootWhenShown(page, edition, 'payBox', 'booking-pay-step');
+      await page.getByText('Use your 15 loyalty points').waitFor();
+      // the preview's scanner hands over a card at once
+      await byTestId(page, 'addPayment').click();
+      await byTestId(page, 'creditCard-pm_fake_1').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('**** **** **** 3155').waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'booking-pay-step-card-added');
+      await byTestId(page, 'payBox').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await shoot(page, edition, 'booking-pay-box');
+      // the browser's question stands for the terms alert: its OK books
+      page.once('dialog', dialog => dialog.accept());
+      await byTestId(page, 'payBoxConfirm').click();
+      await shootWhenShown(page, edition, 'feedbackDialog', 'booking-confirmation-questionnaire');
+      await byTestId(page, 'feedbackBackdrop').click({position: {x: 10, y: 10}});
+      await byTestId(page, 'feedbackDialog').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      await shootWhenShown(page, edition, 'confirmationNext', 'booking-confirmation');
+    },
+  },
+  {
+    name: 'a driver cancels a booking and is shown the refund, then its confirmation',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await page.evaluate(() => window.kestrovanPreview.openCancelStep());
+      await shootWhenShown(page, edition, 'payBoxConfirm', 'booking-cancel-step');
+      await page.getByText('€-98 / REFUND', {exact: false}).first().waitFor({timeout: TIMEOUT_MS});
+      page.once('dialog', dialog => dialog.accept());
+      await byTestId(page, 'payBoxConfirm').click();
+      await shootWhenShown(page, edition, 'feedbackDialog', 'booking-cancel-questionnaire');
+      await byTestId(page, 'feedbackBackdrop').click({position: {x: 10, y: 10}});
+      await byTestId(page, 'feedbackDialog').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      await shootWhenShown(page, edition, 'confirmationNext', 'booking-cancel-confirmation');
+    },
+  },
+  {
     name: 'the Launch screen shows the edition',
     editions: ['quorvale', 'brask', 'falvin', 'yem'],
     seed: 'new-device',

@@ -11,7 +11,7 @@ import {
   addVirtualKeyRoute,
   type DriveBackendState,
 } from '../drive';
-import {addFeedbackRoutes} from '../feedback';
+import {addFeedbackRoutes, bookingQuestionnaires} from '../feedback';
 import {addSupportRoutes, defaultSupportSeed} from '../support';
 import {addReserveRoutes, defaultReserveSeed, proposalBooking, type ReserveSeed} from '../reserve';
 import type {FakeBackend, RouteRequest} from '../FakeBackend';
@@ -139,7 +139,7 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
   // the phone registers with the simulated key SDKs, which then take the rental's key
   addIoTDeviceRoute(backend, drive);
   addVirtualKeyRoute(backend, drive);
-  addFeedbackRoutes(backend as never, {});
+  addFeedbackRoutes(backend as never, bookingQuestionnaires());
   addSupportRoutes(backend, {...defaultSupportSeed(), categories: demoGuideCategories});
   addReserveRoutes(backend, demoReserveSeed());
   addChargersRoutes(backend, demoChargersSeed());
@@ -260,9 +260,37 @@ function demoReserveSeed(): ReserveSeed {
   const seed = defaultReserveSeed();
   seed.proposals = demoProposals();
   const [options] = Object.values(seed.paymentOptions);
+  const demoOptions = {
+    ...options,
+    postPaidCompany: {reference: 'CO-DEMO', name: 'Demo Logistics'},
+    loyaltyProgram: {message: 'Use your 15 loyalty points', isBalanceAvailable: true},
+  };
   for (const reference of ['LOC-GARE', 'LOC-KIRCH', 'LOC-ESCH']) {
-    seed.paymentOptions[reference] = options;
+    seed.paymentOptions[reference] = demoOptions;
   }
+  // what the cancellation's quote shows: the demo's station and car, no picture
+  const pricing = {
+    location: {reference: 'LOC-GARE', name: 'Central Station'},
+    vehicleModel: {
+      reference: 'MOD-VEH-1',
+      manufacturer: 'Auren',
+      name: 'City hatchback',
+      imageUrl: null,
+    },
+    price: {amount: 118, discountsAmount: 12, currency: 'EUR', amountPerUnit: 59},
+    bookingAdvantages: 'Free cancellation up to 24 hours before\n\nInsurance and 200 km included',
+  };
+  const background = {confirmationBackgroundImageUrl: '/backgrounds/Confirmation.jpg'};
+  seed.confirmation = {...seed.confirmation, ...background};
+  seed.cancellation = {
+    ...background,
+    canceledBooking: {
+      ...(seed.cancellation.canceledBooking as object),
+      ...pricing,
+      feesAmount: 20,
+      remainingAmount: -98,
+    },
+  };
   return seed;
 }
 

@@ -30,41 +30,39 @@ export default function CreditCard({creditCard, selected, onPress}: CreditCardPr
       testID={'creditCard-' + creditCard.reference}
       onPress={onPress}
       activityIndicatorStyle="none"
-      style={styles.row}
+      style={styles.pressable}
     >
-      <View style={styles.picture}>
-        {imageUrl ? (
-          <Image source={imageSourceOf(imageUrl)} resizeMode="contain" style={styles.image} />
-        ) : null}
-      </View>
-      <View style={styles.numbers}>
-        <Text style={styles.number}>{'**** **** **** ' + (creditCard.last4 ?? '')}</Text>
-        <Text style={styles.expiry}>
-          {t('reserve:expires') +
-            ' ' +
-            (creditCard.expMonth ?? '') +
-            '/' +
-            (creditCard.expYear ?? '')}
-        </Text>
-      </View>
-      <View style={styles.mark}>
-        {selected ? (
-          <ZAVSelectedIcon testID="selectedIcon" color={theme.colors.accent} />
-        ) : (
-          <ZAVUnSelectedIcon testID="unselectedIcon" />
-        )}
+      <View style={styles.row}>
+        <View style={styles.picture}>
+          {imageUrl ? (
+            <Image source={imageSourceOf(imageUrl)} resizeMode="contain" style={styles.image} />
+          ) : null}
+        </View>
+        <View style={styles.numbers}>
+          <Text style={styles.number}>{'**** **** **** ' + (creditCard.last4 ?? '')}</Text>
+          <Text style={styles.expiry}>
+            {t('reserve:expires') +
+              ' ' +
+              (creditCard.expMonth ?? '') +
+              '/' +
+              (creditCard.expYear ?? '')}
+          </Text>
+        </View>
+        <View style={styles.mark}>
+          {selected ? (
+            <ZAVSelectedIcon testID="selectedIcon" color={theme.colors.accent} />
+          ) : (
+            <ZAVUnSelectedIcon testID="unselectedIcon" />
+          )}
+        </View>
       </View>
     </ZAVPressable>
   );
 }
 
 const useStyles = makeStyles(theme => ({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: theme.components.surface.spacing.vertical,
-  },
+  pressable: {width: '100%', marginVertical: theme.components.surface.spacing.vertical},
+  row: {flexDirection: 'row', alignItems: 'center'},
   picture: {flex: 3},
   image: {height: 32, width: '100%'},
   numbers: {flex: 6, paddingHorizontal: 8},

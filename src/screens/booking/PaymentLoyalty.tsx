@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {KeyboardAvoidingView, Text} from 'react-native';
+import {KeyboardAvoidingView, Text, View} from 'react-native';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
 import ZAVCardSurface from '../../components/ZAVCardSurface';
@@ -104,14 +104,16 @@ export default function PaymentLoyalty({
             testID="loyaltyRow"
             onPress={pressLoyalty}
             activityIndicatorStyle="none"
-            style={styles.row}
+            style={styles.pressable}
           >
-            <Text style={styles.message}>{message}</Text>
-            {hasBalance && isChecked && (
-              <ZAVSelectedIcon testID="selectedIcon" color={theme.colors.accent} />
-            )}
-            {hasBalance && !isChecked && <ZAVUnSelectedIcon testID="unselectedIcon" />}
-            {!hasBalance && <ZAVInfoIcon testID="loyaltyInfoIcon" />}
+            <View style={styles.row}>
+              <Text style={styles.message}>{message}</Text>
+              {hasBalance && isChecked && (
+                <ZAVSelectedIcon testID="selectedIcon" color={theme.colors.accent} />
+              )}
+              {hasBalance && !isChecked && <ZAVUnSelectedIcon testID="unselectedIcon" />}
+              {!hasBalance && <ZAVInfoIcon testID="loyaltyInfoIcon" />}
+            </View>
           </ZAVPressable>
         )}
       </KeyboardAvoidingView>
@@ -127,12 +129,7 @@ const useStyles = makeStyles(theme => ({
     color: theme.colors.primary,
     backgroundColor: 'transparent',
   },
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginVertical: theme.components.surface.spacing.vertical,
-  },
+  pressable: {width: '100%', marginVertical: theme.components.surface.spacing.vertical},
+  row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   message: {...theme.fonts.regular, fontSize: 17, color: theme.colors.primary, flex: 1},
 }));

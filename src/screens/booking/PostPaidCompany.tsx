@@ -24,19 +24,21 @@ function PostPaidCompany({reference, name, selected, onPress}: PostPaidCompanyPr
       testID="postPaidCompany"
       onPress={() => onPress(reference)}
       activityIndicatorStyle="none"
-      style={styles.row}
+      style={styles.pressable}
     >
-      <View style={styles.text}>
-        <Text style={styles.label}>
-          {t('reserve:paymentPostPaidText', {companyName: name ?? ''})}
-        </Text>
-      </View>
-      <View style={styles.mark}>
-        {selected ? (
-          <ZAVSelectedIcon testID="selectedIcon" color={theme.colors.accent} />
-        ) : (
-          <ZAVUnSelectedIcon testID="unselectedIcon" />
-        )}
+      <View style={styles.row}>
+        <View style={styles.text}>
+          <Text style={styles.label}>
+            {t('reserve:paymentPostPaidText', {companyName: name ?? ''})}
+          </Text>
+        </View>
+        <View style={styles.mark}>
+          {selected ? (
+            <ZAVSelectedIcon testID="selectedIcon" color={theme.colors.accent} />
+          ) : (
+            <ZAVUnSelectedIcon testID="unselectedIcon" />
+          )}
+        </View>
       </View>
     </ZAVPressable>
   );
@@ -52,12 +54,8 @@ export default memo(
 );
 
 const useStyles = makeStyles(theme => ({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: theme.components.surface.spacing.vertical,
-  },
+  pressable: {width: '100%', marginVertical: theme.components.surface.spacing.vertical},
+  row: {flexDirection: 'row', alignItems: 'center'},
   text: {flex: 9},
   label: {...theme.fonts.regular, fontSize: 17, color: theme.colors.primary},
   mark: {flex: 1, alignItems: 'flex-end'},
