@@ -262,6 +262,16 @@ function demoReserveSeed(): ReserveSeed {
   const [options] = Object.values(seed.paymentOptions);
   const demoOptions = {
     ...options,
+    userCreditCards: [
+      {
+        reference: 'CARD-1',
+        brand: 'visa',
+        last4: '4242',
+        expMonth: 8,
+        expYear: 2029,
+        default: true,
+      },
+    ],
     postPaidCompany: {reference: 'CO-DEMO', name: 'Demo Logistics'},
     loyaltyProgram: {message: 'Use your 15 loyalty points', isBalanceAvailable: true},
   };
