@@ -56,17 +56,20 @@ afterEach(() => {
 });
 
 describe('the insurance step', () => {
+  // the pay step's voucher box prices once more as it opens, with the same choices
   test.each([
-    ['a mileage option', () => booking(), Routes.SelectMileage],
-    ['no mileage option', withoutMileage, Routes.PayBooking],
-  ])('a press re-prices with its value; with %s it leads on', async (_, priced, next) => {
+    ['a mileage option', () => booking(), Routes.SelectMileage, 1],
+    ['no mileage option', withoutMileage, Routes.PayBooking, 2],
+  ])('a press re-prices with its value; with %s it leads on', async (_, priced, next, count) => {
     run.seed.repricing = () => ({bookings: [priced()]});
     takeBooking(run.store, booking());
     await openStep(Routes.SelectInsurance);
     fireEvent.press(screen.getByTestId('insurance-FULL'));
     await settle();
     expect(run.store.selectedInsurance).toBe('FULL');
-    expect(repricings()).toEqual([expect.objectContaining({insuranceValue: 'FULL'})]);
+    expect(repricings()).toEqual(
+      Array(count).fill(expect.objectContaining({insuranceValue: 'FULL'})),
+    );
     expect(shownStep()).toBe(next);
   });
 
@@ -131,7 +134,8 @@ describe('the mileage step', () => {
 
     fireEvent.press(screen.getByTestId('mileageGoOn'));
     await settle();
-    expect(repricings()).toHaveLength(2);
+    // and the pay step's voucher box once as it opens
+    expect(repricings()).toHaveLength(3);
     expect(alerts()).toEqual([]);
     expect(shownStep()).toBe(Routes.PayBooking);
   });
@@ -162,7 +166,8 @@ describe('the mileage step', () => {
   test.each([
     ['cancelling', () => pressAlertButton('common:cancelBtn'), 0, Routes.SelectMileage],
     ['dismissing', () => dismissAlert(), 0, Routes.SelectMileage],
-    ['confirming', () => pressAlertButton('common:okBtn'), 1, Routes.PayBooking],
+    // the step's re-pricing, then the pay step's voucher box's as it opens
+    ['confirming', () => pressAlertButton('common:okBtn'), 2, Routes.PayBooking],
   ])('going on with no mileage asks first; %s', async (_, answer, priced, reached) => {
     takeBooking(run.store, booking({options: {mileage: {value: 0, minRange: 100, maxRange: 900}}}));
     await openStep(Routes.SelectMileage);

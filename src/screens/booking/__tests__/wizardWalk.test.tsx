@@ -130,5 +130,6 @@ test('a booking walks from the book item through every step to the pay step', as
   });
   expect(insurance).toMatchObject({insuranceValue: 'FULL', deliveryAddress: 'Rue du Fort 3'});
   expect(mileage).toMatchObject({insuranceValue: 'FULL', mileageValue: '200'});
-  expect(repricings()).toHaveLength(3);
+  // and the pay step's voucher box once as it opens, with no code to apply
+  expect(repricings()).toHaveLength(4);
 });
