@@ -4,6 +4,7 @@ jest.mock('react-native-worklets', () => ({
 }));
 
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import i18next from 'i18next';
 import {
   answerAlert,
   backend,
@@ -13,6 +14,7 @@ import {
   harness,
   openPayStep,
   press,
+  pricedBooking,
   route,
   setUpPayStep,
   store,
@@ -267,6 +269,23 @@ describe('confirming', () => {
       payment: {creditCardReference: 'CARD-1'},
     });
     expect(route()).toBe('App.Booking.BookingCreate.BookingConfirmation');
+  });
+
+  test.each([
+    ['its minimum age', {minimumAge: 23}, 23],
+    ['no requirements', null, 26],
+  ])('the create question states the age of %s', async (_, requirements, age) => {
+    await openPayStep('create');
+    change(() => {
+      store().selectedBooking = pricedBooking({requirements});
+    });
+    const translate = jest.spyOn(i18next, 't');
+    await press('payBoxConfirm');
+    const asked = translate.mock.calls.filter(
+      ([key]) => key === 'reserve:bookingCreateConfirmation',
+    );
+    translate.mockRestore();
+    expect(asked).toEqual([['reserve:bookingCreateConfirmation', expect.objectContaining({age})]]);
   });
 
   test('cancelling the question sends nothing', async () => {
