@@ -21,6 +21,20 @@ export interface RentalCommandCall {
   body: unknown;
 }
 
+/** How the back end answers the opening of a rental, and the documents it has for it. */
+export interface RentalStartState {
+  /** the answer to a preparation that carries neither an action nor a payment intent */
+  preparation: Body;
+  /** the answer to a preparation with that requirement action, by action reference */
+  preparationByAction: Record<string, Body>;
+  /** the answer to a preparation that carries an authenticated payment intent */
+  preparationAfterPayment: Body;
+  /** the rental agreement by rental reference; a rental without one is answered without it */
+  agreements: Record<string, Body>;
+  /** the addendum to sign, by rental reference */
+  addenda: Record<string, Body>;
+}
+
 export interface DriveBackendState {
   /** the `rentals` member of the rentals answer; null answers without it */
   rentals: DriveRentals | null;
@@ -37,6 +51,8 @@ export interface DriveBackendState {
   inspections?: Record<string, CarInspection>;
   /** how "/getVirtualKey" answers; made by the route when missing */
   virtualKey?: VirtualKeyState;
+  /** how the opening of a rental is answered; made on first use when missing */
+  rentalStart?: RentalStartState;
 }
 
 /**
@@ -67,6 +83,22 @@ export interface IoTDevicesState {
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+/** Every preparation is done at once, and no rental has a document. */
+export function emptyRentalStart(): RentalStartState {
+  return {
+    preparation: {},
+    preparationByAction: {},
+    preparationAfterPayment: {},
+    agreements: {},
+    addenda: {},
+  };
+}
+
+/** The state's rental opening, made when missing. */
+export function rentalStartOf(state: DriveBackendState): RentalStartState {
+  return (state.rentalStart ??= emptyRentalStart());
+}
+
 export function emptyDriveState(): DriveBackendState {
   return {
     rentals: {currentRental: null, futureRentals: [], pastRentals: []},
@@ -74,7 +106,36 @@ export function emptyDriveState(): DriveBackendState {
     commands: [],
     iotDevices: {answer: 'token', received: []},
     inspections: {},
+    rentalStart: emptyRentalStart(),
   };
+}
+
+/** An agreement document as the back end sends it, with members the app does not read. */
+export function rentalDocument(
+  reference: string,
+  type = 'rentalAgreement',
+  extra: Body = {},
+): Body {
+  return {
+    reference,
+    name: 'Rental agreement ' + reference,
+    type,
+    html: '<h2>' + type + ' ' + reference + '</h2><p>The car is returned on time.</p>',
+    version: 3,
+    ...extra,
+  };
+}
+
+/** Gives the rental its agreement and, when asked, an addendum to sign. */
+export function seedRentalDocuments(
+  state: DriveBackendState,
+  reference: string,
+  {addendum = false}: {addendum?: boolean} = {},
+): void {
+  rentalStartOf(state).agreements[reference] = rentalDocument('AGR-' + reference);
+  if (addendum) {
+    rentalStartOf(state).addenda[reference] = rentalDocument('ADD-' + reference, 'rentalAddendum');
+  }
 }
 
 /** A rental as the back end sends it: a due booking on its retrieve step, unless told otherwise. */
@@ -345,5 +406,59 @@ export function addDriveRoutes<S>(
   addIoTDeviceRoute(backend, state);
   addInspectionRoutes(backend, state);
   addVirtualKeyRoute(backend, state);
+  addRentalStartRoutes(backend, state);
   return state;
+}
+
+function preparationAnswer(start: RentalStartState, body: unknown): Body {
+  const sent = body !== null && typeof body === 'object' ? (body as Body) : {};
+  if (typeof sent.paymentIntent === 'string') {
+    return start.preparationAfterPayment;
+  }
+  const requirement = sent.requirement as {action?: unknown} | undefined;
+  const action = typeof requirement?.action === 'string' ? requirement.action : undefined;
+  return (action && start.preparationByAction[action]) || start.preparation;
+}
+
+/**
+ * The opening of a rental: its preparation and the start and addendum signatures on "v4", the
+ * agreement on "v2" and the addendum on "v3". A started rental moves on to its drive step; a
+ * signed addendum is no longer offered.
+ */
+export function addRentalStartRoutes<S>(backend: FakeBackend<S>, state: DriveBackendState): void {
+  const start = () => rentalStartOf(state);
+  addRentalCommand(backend, state, 'prepareRental', {
+    version: 'v4',
+    answer: (_rental, request) => preparationAnswer(start(), request.body),
+  });
+  addRentalCommand(backend, state, 'startRental', {
+    version: 'v4',
+    answer: rental => {
+      const control = (name: string) => (rental[name] ?? {}) as Body;
+      rental.retrieveControl = {...control('retrieveControl'), active: false};
+      rental.driveControl = {...control('driveControl'), active: true};
+      return {};
+    },
+  });
+  addRentalCommand(backend, state, 'signAddendum', {
+    version: 'v4',
+    answer: rental => {
+      delete start().addenda[String(rental.reference)];
+      return {};
+    },
+  });
+  const documentRoute = (path: string, version: string, member: string, from: () => Body) =>
+    backend.route('GET', '/drive/rentals/:reference/' + path, request => {
+      if (!isPrivateOn(version)(request)) {
+        return notOnThisBase;
+      }
+      const reference = request.params.reference;
+      if (!findRental(state, reference)) {
+        return {status: 404, body: {message: 'unknown rental'}};
+      }
+      const document = (from() as Record<string, Body | undefined>)[reference];
+      return {status: 200, body: document ? {[member]: copy(document)} : {}};
+    });
+  documentRoute('agreement', 'v2', 'rentalAgreement', () => start().agreements);
+  documentRoute('addendum/agreement', 'v3', 'rentalAddendumAgreement', () => start().addenda);
 }

@@ -232,12 +232,20 @@ export class DriveStore implements PersistedStore {
     }
   }
 
-  /** Loads the addendum, then reports the faces, so the agreement is there when the check passes. */
+  /**
+   * Loads the addendum, then reports the faces, so the addendum is there when the check passes;
+   * false, with nothing reported, when no addendum came.
+   */
   async openAddendum(faceReference: string, additionalFaceReference: string): Promise<boolean> {
+    let loaded = false;
     try {
-      await this.store.termStore.getRentalAddendumAgreement();
+      loaded = (await this.store.termStore.getRentalAddendumAgreement()) === true;
     } catch {
-      // the agreement screen tells when there is nothing to sign
+      loaded = false;
+    }
+    // nothing to sign: the face capture stays open rather than lead to an empty screen
+    if (!loaded) {
+      return false;
     }
     return this.validateCapturedFace(faceReference, additionalFaceReference);
   }

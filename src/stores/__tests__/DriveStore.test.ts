@@ -526,6 +526,23 @@ describe('the face report of a rental', () => {
 
     expect(order).toEqual(['addendum', 'faces']);
   });
+
+  test.each([
+    ['answers false', async () => false],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])(
+    'when the addendum load %s the faces are not reported and the capture stays',
+    async (_case, load) => {
+      const termStore = {getRentalAddendumAgreement: jest.fn(load)};
+      answerRentals({currentRental: rentalJson('CUR')});
+      const store = new DriveStore({termStore} as unknown as Stores);
+      await store.refreshRentalsData();
+
+      await expect(store.openAddendum('DOC-1', 'DOC-2')).resolves.toBe(false);
+
+      expect(backend.requests('PUT', '/drive/rentals/CUR/captureFace')).toEqual([]);
+    },
+  );
 });
 
 describe('an unchanged refresh', () => {
