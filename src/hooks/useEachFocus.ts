@@ -1,0 +1,34 @@
+import {useEffect, useRef} from 'react';
+import {useNavigation} from '@react-navigation/native';
+
+/**
+ * Calls `onFocus` each time the screen comes into view: at mount when it is already in view,
+ * else at its first focus, then at every return. The focus event of a mount in view is not
+ * counted twice.
+ */
+export function useEachFocus(onFocus: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(onFocus);
+  latest.current = onFocus;
+
+  useEffect(() => {
+    let skipNext = navigation.isFocused();
+    if (skipNext) {
+      latest.current();
+    }
+    const dropFocus = navigation.addListener('focus', () => {
+      if (skipNext) {
+        skipNext = false;
+        return;
+      }
+      latest.current();
+    });
+    const dropBlur = navigation.addListener('blur', () => {
+      skipNext = false;
+    });
+    return () => {
+      dropFocus();
+      dropBlur();
+    };
+  }, [navigation]);
+}
