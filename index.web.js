@@ -39,5 +39,12 @@ startPreview(request).then(() => {
       require('./preview/booking').chooseDemoBookingSearch(appRoot().bookingStore),
     openNewBookingPayStep: bookingSteps.openNewBookingPayStep,
     openCancelStep: bookingSteps.openCancelStep,
+    // the drive action START, whose step screen draws no buttons yet
+    startRental: () => appRoot().driveStore.navToRentalAgreement(),
+    // the addendum as the face check leaves it, without the camera
+    openAddendum: async () => {
+      await appRoot().termStore.getRentalAddendumAgreement();
+      NavigationService.navigate('RentalAddendumAgreement');
+    },
   };
 });

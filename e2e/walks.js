@@ -530,6 +530,28 @@ const walks = [
     },
   },
   {
+    name: 'a driver starts the rental: a deposit to settle by card with the bank check, the agreement, then an addendum',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await page.evaluate(() => window.kestrovanPreview.startRental());
+      await byTestId(page, 'requirementCard-0').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('A deposit is needed').first().waitFor();
+      await page.getByText('**** **** **** 4242').first().waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'rental-requirement');
+      await byTestId(page, 'requirementCard-0').click();
+      // the bank's check is asked for in the browser's own question
+      page.once('dialog', dialog => dialog.accept());
+      await byTestId(page, 'requirementAction-0').click();
+      await shootWhenShown(page, edition, 'rentalAgreementHtml', 'rental-agreement');
+      await page.getByText('RENTAL AGREEMENT').first().waitFor();
+      await page.evaluate(() => window.kestrovanPreview.openAddendum());
+      await shootWhenShown(page, edition, 'rentalAddendumHtml', 'rental-addendum');
+    },
+  },
+  {
     name: 'the Launch screen shows the edition',
     editions: ['quorvale', 'brask', 'falvin', 'yem'],
     seed: 'new-device',

@@ -8,6 +8,7 @@ import {
   addInspectionRoutes,
   addIoTDeviceRoute,
   addRentalCommand,
+  addRentalStartRoutes,
   addVirtualKeyRoute,
   type DriveBackendState,
 } from '../drive';
@@ -24,7 +25,7 @@ import {
 } from '../register';
 import {catalogueAnswers} from './catalogue';
 import {demoGuideCategories} from './guides';
-import {demoInspections, demoRentals} from './rentals';
+import {demoInspections, demoRentals, demoRentalStart} from './rentals';
 import {demoTranslations} from './translations';
 
 /** The starting situations of the preview, by the name its `?seed=` takes. */
@@ -130,6 +131,7 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
     commandAnswers: {},
     commands: [],
     inspections: demoInspections(),
+    rentalStart: demoRentalStart(),
   };
   for (const command of ['lockCar', 'unlockCar']) {
     addRentalCommand(backend, drive, command);
@@ -139,6 +141,7 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
   // the phone registers with the simulated key SDKs, which then take the rental's key
   addIoTDeviceRoute(backend, drive);
   addVirtualKeyRoute(backend, drive);
+  addRentalStartRoutes(backend, drive);
   addFeedbackRoutes(backend as never, bookingQuestionnaires());
   addSupportRoutes(backend, {...defaultSupportSeed(), categories: demoGuideCategories});
   addReserveRoutes(backend, demoReserveSeed());

@@ -29,7 +29,10 @@ function rental(
       active: active.retrieve === true,
       title: 'Pick up your car',
       template: {header: '## Central Station', body: 'Level -1, bay 12.'},
-      actions: [{reference: 'unlock', label: 'Unlock', primary: true, enabled: true}],
+      actions: [
+        {reference: 'unlock', label: 'Unlock', primary: true, enabled: true},
+        {reference: 'START', label: 'Start the rental', primary: true, enabled: true},
+      ],
     },
     // a Bluetooth key of the simulated car, handed out without a face check
     driveControl: {
@@ -52,6 +55,7 @@ function rental(
         {reference: 'GETVIRTUALKEY', label: 'Get the key', enabled: true},
         {reference: 'FIND_CHARGERS', label: 'Find a charger', enabled: true},
         {reference: 'FINAL_INSPECT', label: 'Check the car', enabled: true},
+        {reference: 'SIGN_ADDENDUM', label: 'Sign the addendum', enabled: true},
       ],
     },
     returnControl: {
@@ -103,6 +107,48 @@ export function demoInspections() {
       carModelImageTopHUrl: '/demo/car-top-horizontal.svg',
       carModelImageTopVUrl: '/demo/car-top-vertical.svg',
       state: '',
+    },
+  };
+}
+
+const DEMO_TERMS =
+  '<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+  '<body style="font-family: sans-serif; padding: 0 16px">';
+
+/**
+ * The start of the current rental: a deposit to settle first, paid by card with the bank's
+ * check (the preview's bank always agrees), then the agreement; an addendum during the drive.
+ */
+export function demoRentalStart() {
+  const requirementRequireAction = {
+    message: '**A deposit is needed** before you drive off.\n\nChoose how to pay it, then confirm.',
+    actions: [{reference: 'PAY_DEPOSIT', label: 'Pay the deposit'}],
+  };
+  return {
+    preparation: {requirementRequireAction},
+    preparationByAction: {
+      PAY_DEPOSIT: {paymentIntentRequireAction: true, paymentIntentClientSecret: 'pi_demo_secret'},
+    },
+    preparationAfterPayment: {},
+    agreements: {
+      'RNT-CURRENT': {
+        reference: 'AGR-RNT-CURRENT',
+        name: 'Rental agreement',
+        type: 'rentalAgreement',
+        html:
+          DEMO_TERMS +
+          '<h2>Rental agreement</h2><p>City hatchback, from Central Station.</p>' +
+          '<p>You drive with care, keep the car clean and return it on time.</p></body></html>',
+      },
+    },
+    addenda: {
+      'RNT-CURRENT': {
+        reference: 'ADD-RNT-CURRENT',
+        name: 'Addendum',
+        type: 'rentalAddendum',
+        html:
+          DEMO_TERMS + '<h2>Addendum</h2><p>The rental now ends one hour later.</p></body></html>',
+      },
     },
   };
 }
