@@ -462,3 +462,29 @@ export function addRentalStartRoutes<S>(backend: FakeBackend<S>, state: DriveBac
   documentRoute('agreement', 'v2', 'rentalAgreement', () => start().agreements);
   documentRoute('addendum/agreement', 'v3', 'rentalAddendumAgreement', () => start().addenda);
 }
+
+/**
+ * The bookings list of a driver: three future rentals (changeable and cancellable with its
+ * template; cancellable only, without template; offering neither) and two past ones.
+ */
+export function seedBookingsList(state: DriveBackendState): void {
+  const future = (reference: string, booking: Body) =>
+    seedRental(
+      state,
+      driveRental(reference, {
+        vehicle: {reference: 'V-' + reference, vehicleModel: {reference: 'MOD-' + reference}},
+        booking: {reference: 'B-' + reference, ...booking},
+      }),
+      'future',
+    );
+  future('F-1', {
+    isEditable: true,
+    isCancellable: true,
+    template: {header: 'Your trip to the lake', body: 'Pick-up at **Station L-1**'},
+  });
+  future('F-2', {isEditable: false, isCancellable: true});
+  future('F-3', {isEditable: 'true', isCancellable: 1});
+  for (const reference of ['P-1', 'P-2']) {
+    seedRental(state, driveRental(reference), 'past');
+  }
+}

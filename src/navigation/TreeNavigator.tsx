@@ -49,8 +49,8 @@ export type TreeNavigatorProps<N extends DrawnNavigatorName> = {
   name: N;
   /** Options for every route, over those of the table. */
   screenOptions?: RouteOptions;
-  /** Options of one route, over those of its row. */
-  routeOptions?: (route: RoutesOf<N>) => RouteOptions;
+  /** Options of one route, over those of its row; `params` are the route's as they stand. */
+  routeOptions?: (route: RoutesOf<N>, params: unknown) => RouteOptions;
   /** The routes drawn, in table order; all when not given. */
   only?: readonly RoutesOf<N>[];
 };
@@ -94,10 +94,10 @@ export function TreeNavigator<N extends DrawnNavigatorName>({
           key={route}
           name={route}
           getComponent={loaderOf(route, row)}
-          options={{
+          options={({route: drawn}: {route: {params?: unknown}}) => ({
             ...('options' in row ? row.options : null),
-            ...routeOptions?.(route as RoutesOf<N>),
-          }}
+            ...routeOptions?.(route as RoutesOf<N>, drawn.params),
+          })}
         />
       ))}
     </Navigator>

@@ -1,6 +1,6 @@
 import type {DescriptionParams} from '../components/IDescription';
 import type {FaceCaptureParams} from '../services/faceCapture/openFaceCapture';
-import {defineRouteTree, holder, navigator, navigatorRoute, pending, screen} from './routeRows';
+import {defineRouteTree, holder, navigator, navigatorRoute, screen} from './routeRows';
 
 /*
  * Every navigator of the app, its routes in order and each route's parameters.
@@ -22,6 +22,9 @@ export type ChosenDocumentParams = {documentUrl?: string; documentType?: string}
 export type ProofOfAddressParams =
   | {documentUrl?: string; documentType?: string; openedFrom?: 'ProfileBillingInformation'}
   | undefined;
+
+/** The number a bookings tab shows in its label, once its list has set it. */
+export type RentalsTabParams = {counter?: number} | undefined;
 
 /** A step opened from a chip of the vehicle list returns to that list. */
 export type VehicleFilterContextParams = {inVehicleFilterContext?: boolean} | undefined;
@@ -186,7 +189,16 @@ export const routeTree = defineRouteTree({
   RentalsTabs: navigator({
     kind: 'topTabs',
     initial: 'RentalsFuture',
-    routes: {RentalsFuture: pending(), RentalsPrevious: pending()},
+    // the back key leaves the list, never goes to the other tab
+    backBehavior: 'none',
+    routes: {
+      RentalsFuture: screen<RentalsTabParams>(
+        () => require('../screens/booking/RentalsFutureScreen').default,
+      ),
+      RentalsPrevious: screen<RentalsTabParams>(
+        () => require('../screens/booking/RentalsPreviousScreen').default,
+      ),
+    },
   }),
   // the account area: the profile with its tabs, then the registration steps and captures
   RegisterNavigator: navigator({

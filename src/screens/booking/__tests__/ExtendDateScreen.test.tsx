@@ -149,7 +149,9 @@ describe('the days offered', () => {
     expect(screen.getByText('noAvailableCarBoxMessage')).toBeTruthy();
     expect(screen.queryByTestId('extendTimePicker')).toBeNull();
     expect(screen.queryByTestId('extendCalendar')).toBeNull();
-    fireEvent.press(screen.getByTestId('extendBack'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('extendBack'));
+    });
     settle();
     expect(NavigationService.getCurrentRoute()).toMatch(/^App\.Drive\.Drive/);
   });
@@ -253,9 +255,9 @@ describe('the duration label and the save', () => {
       await openExtension({max: '2027-01-10T18:45'});
       tap('2027-01-08');
       // a second press before the loading state shows sends no second quote
-      fireEvent.press(save());
-      fireEvent.press(save());
       await act(async () => {
+        fireEvent.press(save());
+        fireEvent.press(save());
         jest.advanceTimersByTime(100);
       });
       settle();
