@@ -46,5 +46,16 @@ startPreview(request).then(() => {
       await appRoot().termStore.getRentalAddendumAgreement();
       NavigationService.navigate('RentalAddendumAgreement');
     },
+    // a change of the current rental's booking, as its drive action starts it
+    changeCurrentRental: kind => {
+      const {bookingStore, driveStore} = appRoot();
+      const rental = driveStore.rental;
+      if (!rental) {
+        return undefined;
+      }
+      return kind === 'extend'
+        ? bookingStore.startExtend(rental)
+        : bookingStore.startEditAdditionalDrivers(rental);
+    },
   };
 });

@@ -552,6 +552,65 @@ const walks = [
     },
   },
   {
+    name: 'a driver opens the bookings list, a past rental in Drive, then changes and cancels the future one',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await byTestId(page, 'bottomPanelBookings').click();
+      await byTestId(page, 'rental-RNT-FUTURE').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('Coming (1)').first().waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'bookings-future');
+      await page.getByText('Past (2)').first().click();
+      await shootWhenShown(page, edition, 'rental-RNT-PAST-1', 'bookings-past');
+      await byTestId(page, 'rental-RNT-PAST-1').click();
+      await byTestId(page, 'Drive').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await byTestId(page, 'bottomPanelBookings').first().click();
+      await page.getByText('Coming (1)').first().click();
+      await byTestId(page, 'editRental-RNT-FUTURE').click();
+      await shootWhenShown(page, edition, 'timePicker', 'booking-update-dates');
+      await openRoute(page, 'BookingList');
+      await byTestId(page, 'cancelRental-RNT-FUTURE').click();
+      await byTestId(page, 'CancelBooking').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+    },
+  },
+  {
+    name: 'a driver extends the current rental: a later day, a later time, then the pay step',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await page.evaluate(() => window.kestrovanPreview.changeCurrentRental('extend'));
+      await shootWhenShown(page, edition, 'extendTimePicker', 'extend-date');
+      await byTestId(page, `day-${dayText(1)}`).click();
+      await page.getByText(/^EXTEND BY/).waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'extend-date-picked');
+      await byTestId(page, 'extendSave').click();
+      await byTestId(page, 'PayBooking').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+    },
+  },
+  {
+    name: 'a driver edits the additional drivers: a new number added, then the question before the quote',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await page.evaluate(() => window.kestrovanPreview.changeCurrentRental('drivers'));
+      await shootWhenShown(page, edition, 'additionalDriversOption', 'additional-drivers');
+      // the kit's field frame is a pressable without a press, which the page reports disabled
+      await byTestId(page, 'newDriverPhone').fill('+33612345678', {force: true});
+      await byTestId(page, 'addDriver').click();
+      await byTestId(page, 'driver-+33612345678').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'additional-drivers-added');
+      page.once('dialog', dialog => dialog.accept());
+      await byTestId(page, 'additionalDriversSubmit').click();
+      await byTestId(page, 'PayBooking').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+    },
+  },
+  {
     name: 'the Launch screen shows the edition',
     editions: ['quorvale', 'brask', 'falvin', 'yem'],
     seed: 'new-device',

@@ -144,7 +144,7 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
   addRentalStartRoutes(backend, drive);
   addFeedbackRoutes(backend as never, bookingQuestionnaires());
   addSupportRoutes(backend, {...defaultSupportSeed(), categories: demoGuideCategories});
-  addReserveRoutes(backend, demoReserveSeed());
+  addReserveRoutes(backend, demoReserveSeed(now));
   addChargersRoutes(backend, demoChargersSeed());
 }
 
@@ -258,10 +258,26 @@ function demoProposals(): Record<string, unknown> {
   };
 }
 
-/** Proposals and payment means at every demo location. */
-function demoReserveSeed(): ReserveSeed {
+const HOUR_MS = 3600 * 1000;
+
+/**
+ * The demo's proposals, payment means at every demo location; the current rental may run two more
+ * days, and has one additional driver.
+ */
+function demoReserveSeed(now: number): ReserveSeed {
   const seed = defaultReserveSeed();
   seed.proposals = demoProposals();
+  seed.extendRange = {
+    max: new Date(now + 50 * HOUR_MS).toISOString(),
+    product: {durationUnit: 60, scheduleUnit: 30},
+  };
+  seed.currentAdditionalDrivers = {
+    additionalDrivers: {
+      value: ['+352621000111'],
+      labels: {title: 'Additional drivers'},
+      descriptionReference: 'ADDITIONAL_DRIVERS',
+    },
+  };
   const [options] = Object.values(seed.paymentOptions);
   const demoOptions = {
     ...options,

@@ -24,6 +24,7 @@ function rental(
       reference: 'BKG-' + reference,
       isEditable: fromHours > 0,
       isCancellable: fromHours > 0,
+      template: {header: `**${vehicle.name}**`, body: 'From Central Station, level -1'},
     },
     retrieveControl: {
       active: active.retrieve === true,

@@ -2,6 +2,9 @@
 // as the key itself, as on a phone whose translations did not load.
 // "{{platform}}" is the edition's name.
 export const demoTranslations: Record<string, Record<string, string>> = {
+  translation: {
+    additionDriverPhonePlaceholder: 'Phone number',
+  },
   launch: {
     slideOneTitle: '**Welcome to {{platform}}**',
     slideOneSubTitle: 'Cars around the corner, day and night',
@@ -144,6 +147,11 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     bookingCreateConfirmation: 'You must be at least {{age}} to drive. Book this car?',
     bookingCancelConfirmation: 'Cancel this booking?',
     errorPayBoxMessage: 'This change cannot be priced right now.',
+    bookingExtendDuration: 'Extend by {{humanDurationFormat}}',
+    bookingExtendFreeDuration: 'Extend at no charge',
+    additionalDrivers: 'Additional drivers',
+    additionalDriversExplanation: 'Who else drives? Add or remove their phone numbers.',
+    addOrRemoveAdditionalDrivers: 'Save the drivers',
   },
   booking: {
     notFoundData: 'Nothing to show here',
@@ -163,6 +171,8 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     creditCardTitle: 'PAYMENT CARD',
     postPaidCompany: 'Billed to {{name}}',
     scanCreditCardBtn: 'Add a card',
+    removeDriverOptionConfirm: 'Remove {{phone}} from the drivers?',
+    addDriverOptionConfirm: 'The drivers will be {{phone}}. Go on?',
   },
   common: {
     modeAuto: 'Auto',
@@ -210,6 +220,11 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     book: 'Book a car',
     register: 'Register',
     'range&charging': 'Range and charging',
+    bookingListHeader: 'Your bookings',
+    rentalsFutureTab: 'Coming ({{counter}})',
+    rentalPreviousTab: 'Past ({{counter}})',
+    editBtn: 'Change',
+    cancelBtn: 'Cancel',
     retrieveRentalStep: 'Pick up',
     driveRentalStep: 'Drive',
     returnRentalStep: 'Return',

@@ -60,22 +60,24 @@ function RentalsList({kind, testID}: RentalsListProps) {
         card={rentalCardOf(item)}
         onPress={() => open(item)}
       >
-        {kind === 'future' && isEditable === true && (
-          <ZAVButton
-            testID={'editRental-' + item.reference}
-            variant="onCard"
-            label={t('drive:editBtn')}
-            onPress={() => bookingStore.startUpdate(item)}
-          />
-        )}
-        {kind === 'future' && isCancellable === true && (
-          <ZAVButton
-            testID={'cancelRental-' + item.reference}
-            variant="onCard"
-            label={t('drive:cancelBtn')}
-            onPress={() => bookingStore.startCancel(item)}
-          />
-        )}
+        <View style={styles.buttons}>
+          {kind === 'future' && isEditable === true && (
+            <ZAVButton
+              testID={'editRental-' + item.reference}
+              variant="onCard"
+              label={t('drive:editBtn')}
+              onPress={() => bookingStore.startUpdate(item)}
+            />
+          )}
+          {kind === 'future' && isCancellable === true && (
+            <ZAVButton
+              testID={'cancelRental-' + item.reference}
+              variant="onCard"
+              label={t('drive:cancelBtn')}
+              onPress={() => bookingStore.startCancel(item)}
+            />
+          )}
+        </View>
       </ZAVCardSurface>
     );
   };
@@ -85,6 +87,7 @@ function RentalsList({kind, testID}: RentalsListProps) {
       <ZAVWizardContainer>
         <FlatList
           testID={testID + 'List'}
+          style={styles.list}
           data={rentals}
           keyExtractor={keyOf}
           renderItem={renderRental}
@@ -101,8 +104,10 @@ function RentalsList({kind, testID}: RentalsListProps) {
 
 export default observer(RentalsList);
 
-const useStyles = makeStyles(() => ({
+const useStyles = makeStyles(theme => ({
   screen: {flex: 1},
+  list: {width: '100%'},
   band: {height: HEADER_BOX_HEIGHT},
-  content: {paddingBottom: 100},
+  content: {paddingBottom: 100, paddingHorizontal: theme.components.container.spacing.horizontal},
+  buttons: {flex: 1},
 }));
