@@ -192,7 +192,13 @@ test("change: the update opens on the booking's period and goes on to the propos
   );
 });
 
-test('cancel: the quote of the cancellation is asked, then the cancel step opens', async () => {
+test.each([
+  ['a quote', false, 10],
+  ['a failed quote', true, undefined],
+])('cancel: after %s of the cancellation the cancel step opens', async (_, fails, fees) => {
+  if (fails) {
+    backend.fail('GET', '/reserve/bookings/:reference/cancel', {status: 500, body: {}});
+  }
   seedBookingsList(drive);
   const root = await openList();
   await act(async () => {
@@ -203,5 +209,7 @@ test('cancel: the quote of the cancellation is asked, then the cancel step opens
     '/reserve/bookings/B-F-1/cancel',
   ]);
   expect(NavigationService.getCurrentRoute()).toBe('App.Booking.BookingCancel.CancelBooking');
-  expect(root.bookingStore.selectedBooking?.price?.feesAmount).toBe(10);
+  expect(root.bookingStore.bookingMode).toBe('cancel');
+  // without a quote there is no booking whose cancellation could be confirmed
+  expect(root.bookingStore.selectedBooking?.price?.feesAmount).toBe(fees);
 });
