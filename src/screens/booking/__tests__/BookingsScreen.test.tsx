@@ -3,6 +3,10 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 jest.mock('../../../services/logger');
+jest.mock('../../../platform/maps', () => require('../../../platform/maps/fake'));
+jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
+jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
+jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import i18next from 'i18next';
@@ -173,23 +177,36 @@ test.each([
   expect(root.driveStore.rental?.reference).toBe(shown);
 });
 
-test("change: the update opens on the booking's period and goes on to the proposals of that booking", async () => {
+test('change: the update runs the steps on the booking, from its period to the pay step', async () => {
   seedBookingsList(drive);
   const root = await openList();
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('editRental-F-1'));
-  });
-  settle();
+  const press = async (testID: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    settle();
+  };
+  await press('editRental-F-1');
   expect(NavigationService.getCurrentRoute()).toBe('App.Booking.BookingUpdate.SelectDate');
   const booking = root.bookingStore;
   expect([booking.bookingMode, booking.editReference]).toEqual(['update', 'B-F-1']);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('durationButton'));
-  });
-  settle();
+  await press('durationButton');
   expect(NavigationService.getCurrentRoute()).toBe(
     'App.Booking.BookingUpdate.SelectBookingProposition',
   );
+  // the proposals are those of a change of this booking
+  expect(
+    backend
+      .requests('GET')
+      .map(request => decodeURIComponent(request.path))
+      .filter(path => path.startsWith('/reserve/bookings/P-1/')),
+  ).toContain('/reserve/bookings/P-1/B-F-1/L-1/2027-01-04T11:00/2027-01-04T15:00');
+  await press('proposition-B-1');
+  await press('delivery-bay');
+  await press('insurance-BASIC');
+  await press('mileageGoOn');
+  expect(NavigationService.getCurrentRoute()).toBe('App.Booking.BookingUpdate.PayBooking');
+  expect(booking.bookingMode).toBe('update');
 });
 
 test.each([
