@@ -39,6 +39,7 @@ const flagOfNumber = (number: string) => {
 /** The listed drivers' numbers with a remove icon each, and the field for a new number. */
 export default function OptionWithInputs({
   currentItems,
+  isValid,
   addItem,
   removeItem,
   validateWithFeedback,
@@ -126,7 +127,8 @@ export default function OptionWithInputs({
   };
 
   const prefix = prefixOf(country);
-  const isMarkedInvalid = inputValue.length > prefix.length && !isInputValid;
+  // the calling code alone is no mistake yet
+  const isMarkedInvalid = inputValue.length > prefix.length && !isValid;
 
   return (
     <View testID="optionWithInputs">
