@@ -12,7 +12,8 @@ jest.mock('../../../platform/contacts', () => require('../../../platform/contact
 jest.mock('../../../platform/permissions', () => require('../../../platform/permissions/fake'));
 jest.mock('../../../services/logger');
 
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {RefreshControl} from 'react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import i18next from 'i18next';
 import {runInAction} from 'mobx';
 import {createBackend} from '../../../../test/backend';
@@ -218,6 +219,38 @@ test('removals ask per number, then go without a question to the direct confirma
   expect(quotes().map(quote => quote.value)).toEqual(['']);
   expect(confirmations()).toHaveLength(1);
   expect(NavigationService.getCurrentRoute()).toBe(STACK + 'BookingConfirmation');
+});
+
+test('after a quote the header and the pull to refresh read the quoted booking', async () => {
+  await openDrivers(30);
+  seed.change = {
+    updatedBooking: {
+      ...(seed.change.updatedBooking as object),
+      options: {
+        additionalDrivers: {screen: {header: {title: 'Drivers', propositions: [{label: 'Free'}]}}},
+      },
+    },
+  };
+  expect(screen.queryByTestId('headerSection')).toBeNull();
+  fireEvent.press(screen.getByTestId('removeDriver-' + LISTED[0]));
+  await runTimers();
+  await act(async () => pressAlertButton('OK'));
+  fireEvent.press(submit());
+  await runTimers();
+  settle();
+  expect(NavigationService.getCurrentRoute()).toBe(STACK + 'PayBooking');
+  act(() => NavigationService.goBack());
+  settle();
+  expect(NavigationService.getCurrentRoute()).toBe(STACK + 'AdditionalDrivers');
+  expect(within(screen.getByTestId('headerSection')).getByText('Free')).toBeTruthy();
+  // the card keeps its edited list
+  expect(listed()).toEqual([LISTED[1]]);
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(backend.requests('GET').map(request => decodeURIComponent(request.path))).toContain(
+    '/reserve/bookings/P-1/BK-1/L-1/2027-01-04T10:00/2027-01-06T10:00',
+  );
 });
 
 test.each([
