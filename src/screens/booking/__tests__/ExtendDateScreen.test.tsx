@@ -269,3 +269,21 @@ describe('the duration label and the save', () => {
     },
   );
 });
+
+test('back from the pay step, the same step shows the chosen end against the first end', async () => {
+  await openExtension({max: '2027-01-10T18:45', product: {durationUnit: 1440, scheduleUnit: 60}});
+  tap('2027-01-08');
+  await act(async () => {
+    fireEvent.press(save());
+  });
+  settle();
+  expect(NavigationService.getCurrentRoute()).toBe('App.Drive.BookingExtend.PayBooking');
+  act(() => NavigationService.goBack());
+  settle();
+  expect(NavigationService.getCurrentRoute()).toBe('App.Drive.BookingExtend.ExtendDate');
+  expect(end()).toBe('2027-01-08 12:00');
+  // the range is asked once, and the current end's day is still the first one refused
+  expect(backend.requests('GET', '/reserve/bookings/:reference/extendRange')).toHaveLength(1);
+  expect(isDayDisabled('2027-01-06')).toBe(true);
+  expect(labelText()).toBe('2|2 DAYS');
+});
