@@ -246,7 +246,9 @@ test('after a quote the header and the pull to refresh read the quoted booking',
   // the card keeps its edited list
   expect(listed()).toEqual([LISTED[1]]);
   await act(async () => {
-    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await within(screen.getByTestId(Routes.AdditionalDrivers))
+      .UNSAFE_getByType(RefreshControl)
+      .props.onRefresh();
   });
   expect(backend.requests('GET').map(request => decodeURIComponent(request.path))).toContain(
     '/reserve/bookings/P-1/BK-1/L-1/2027-01-04T10:00/2027-01-06T10:00',
