@@ -1,7 +1,17 @@
 /* eslint-env jest */
 // The inspection stack in the real navigation tree, over the drive back end with the current
-// rental "R-1" and its damages. A test file using this mocks react-native-worklets as
-// test/navigationTree.tsx says, and the ports test/driveTree.tsx lists.
+// rental "R-1" and its damages. Import it before the app's modules: it stands in for the ports
+// the inspection screens need (the mocks apply to every module loaded after it).
+// the gesture handler asks Worklets for a UI runtime that does not exist under Jest
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
+jest.mock('../src/services/logger');
+jest.mock('../src/platform/toast', () => require('../src/platform/toast/fake'));
+jest.mock('../src/platform/alert', () => require('../src/platform/alert/fake'));
+jest.mock('../src/platform/network', () => require('../src/platform/network/fake'));
+jest.mock('../src/platform/vibration', () => require('../src/platform/vibration/fake'));
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Dimensions, Image} from 'react-native';
 import {driveRental, seedCarDamages, seedRental, type CarInspection} from './backend/drive';

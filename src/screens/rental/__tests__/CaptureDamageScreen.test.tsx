@@ -1,8 +1,3 @@
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
@@ -19,12 +14,6 @@ import {fakeImageTools} from '../../../platform/imageTools/fake';
 import {shownToasts} from '../../../platform/toast/fake';
 import {NavigationService} from '../../../services/navigation';
 import type {Stores} from '../../../stores';
-
-jest.mock('../../../services/logger');
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 const UPLOAD = '/common/documents';
 const uploads = () => backend.requests('POST', UPLOAD);

@@ -1,8 +1,3 @@
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import {
@@ -18,12 +13,6 @@ import {shownToasts} from '../../../platform/toast/fake';
 import {NavigationService} from '../../../services/navigation';
 import ZAVWizardHeader from '../../../shell/ZAVWizardHeader';
 import type {Stores} from '../../../stores';
-
-jest.mock('../../../services/logger');
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 const ADD = '/drive/rentals/:reference/addDamage';
 const route = () => NavigationService.getCurrentRoute();

@@ -1,8 +1,3 @@
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 import type {DimensionValue} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
@@ -15,12 +10,6 @@ import {
 } from '../../../../test/inspectTree';
 import {settle} from '../../../../test/navigationTree';
 import {NavigationService} from '../../../services/navigation';
-
-jest.mock('../../../services/logger');
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 // the upright view's image is twice as high as wide
 const WIDTH = () => windowWidth() * 0.6;

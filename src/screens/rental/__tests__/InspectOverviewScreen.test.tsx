@@ -1,8 +1,3 @@
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {
@@ -25,12 +20,6 @@ import {shownToasts} from '../../../platform/toast/fake';
 import {NavigationService} from '../../../services/navigation';
 import ZAVWizardHeader from '../../../shell/ZAVWizardHeader';
 import {currentTheme} from '../../../themes';
-
-jest.mock('../../../services/logger');
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 const DAMAGES_PATH = '/drive/rentals/:reference/carDamages';
 const marker = (index: number) => screen.getByTestId('damageMarker-' + index);
