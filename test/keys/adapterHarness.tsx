@@ -1,7 +1,7 @@
 /* eslint-env jest */
 // One vendor key adapter mounted over the simulated car, the drive back end and the secure
 // storage fake, on the system a test names. The test file mocks the port, the secure storage,
-// the toast, the vibration and the logger (see the mocks at the top of the adapter tests).
+// the toast, the vibration and the logger (test/keys/adapterMocks.ts, imported first).
 import {act, renderHook} from '@testing-library/react-native';
 import {Platform} from 'react-native';
 import {resetFakeBluetooth} from '../../src/platform/bluetooth/fake';

@@ -1,3 +1,4 @@
+import '../../../test/keys/adapterMocks';
 import {act} from '@testing-library/react-native';
 import {keySdkSimulation as sim} from '../../platform/keySdks/fake';
 import {iotDevicesOf} from '../../../test/backend/drive';
@@ -15,12 +16,6 @@ import {
 } from '../../../test/keys/adapterHarness';
 import {Command, VehicleConnectionStatus as Status} from '../types';
 import {useKaasAdapter} from '../useKaasAdapter';
-
-jest.mock('../../platform/keySdks', () => require('../../platform/keySdks/fake'));
-jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
-jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
-jest.mock('../../platform/vibration', () => require('../../platform/vibration/fake'));
-jest.mock('../../services/logger');
 
 const {backend, drive} = adapterSuite();
 const INFO = 'KaaSkeyDeviceInfo';

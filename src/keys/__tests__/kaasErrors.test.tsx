@@ -1,3 +1,4 @@
+import '../../../test/keys/adapterMocks';
 import {keySdkSimulation as sim, type SimulatedFault} from '../../platform/keySdks/fake';
 import {
   adapterSuite,
@@ -12,12 +13,6 @@ import {
 import {formatErrorCode, formatIosErrorDomain} from '../kaasErrors';
 import {VehicleConnectionStatus as Status} from '../types';
 import {useKaasAdapter} from '../useKaasAdapter';
-
-jest.mock('../../platform/keySdks', () => require('../../platform/keySdks/fake'));
-jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
-jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
-jest.mock('../../platform/vibration', () => require('../../platform/vibration/fake'));
-jest.mock('../../services/logger');
 
 adapterSuite();
 

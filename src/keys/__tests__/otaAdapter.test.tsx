@@ -1,3 +1,4 @@
+import '../../../test/keys/adapterMocks';
 import {act} from '@testing-library/react-native';
 import {keySdkSimulation as sim, type SimulatedFault} from '../../platform/keySdks/fake';
 import {iotDevicesOf} from '../../../test/backend/drive';
@@ -17,12 +18,6 @@ import {
 import type {KeyAdapterOptions} from '../types';
 import {VehicleConnectionStatus as Status} from '../types';
 import {OTA_ANDROID_EVENTS_SELECTOR, useOtaAdapter} from '../useOtaAdapter';
-
-jest.mock('../../platform/keySdks', () => require('../../platform/keySdks/fake'));
-jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
-jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
-jest.mock('../../platform/vibration', () => require('../../platform/vibration/fake'));
-jest.mock('../../services/logger');
 
 const {backend, drive} = adapterSuite();
 const INFO = 'OTAKeyDeviceInfo';

@@ -1,3 +1,4 @@
+import '../../../test/keys/adapterMocks';
 import {act, renderHook} from '@testing-library/react-native';
 import {keySdkSimulation as sim} from '../../platform/keySdks/fake';
 import {
@@ -12,12 +13,7 @@ import {
 import {Command, VehicleConnectionStatus as Status} from '../types';
 import {useKeys} from '../useKeys';
 
-jest.mock('../../platform/keySdks', () => require('../../platform/keySdks/fake'));
 jest.mock('../../platform/bluetooth', () => require('../../platform/bluetooth/fake'));
-jest.mock('../../platform/secureStorage', () => require('../../platform/secureStorage/fake'));
-jest.mock('../../platform/toast', () => require('../../platform/toast/fake'));
-jest.mock('../../platform/vibration', () => require('../../platform/vibration/fake'));
-jest.mock('../../services/logger');
 
 adapterSuite();
 
