@@ -1,7 +1,8 @@
 /* eslint-env jest */
 // The booking wizard's later steps in the app's real navigation tree, on the composition root's
 // stores, against the fake back end's reserve routes. A test file using this mocks, at its top,
-// react-native-worklets as test/navigationTree.tsx says, and the phone facilities it asserts on.
+// react-native-worklets as test/navigationTree.tsx says, and the phone facilities it asserts on
+// (test/bookingStepMocks.ts holds the usual set).
 import {runInAction} from 'mobx';
 import moment from 'moment';
 import {act, screen} from '@testing-library/react-native';

@@ -1,11 +1,4 @@
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-jest.mock('../../../services/logger');
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
+import '../../../../test/bookingStepMocks';
 
 import Slider from '@react-native-community/slider';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';

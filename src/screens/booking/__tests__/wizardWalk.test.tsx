@@ -1,12 +1,5 @@
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-jest.mock('../../../services/logger');
+import '../../../../test/bookingStepMocks';
 jest.mock('../../../platform/maps', () => require('../../../platform/maps/fake'));
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 import {TextInput} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
