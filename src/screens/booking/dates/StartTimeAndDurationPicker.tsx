@@ -1,11 +1,8 @@
 import React, {memo, useCallback, useMemo} from 'react';
-import {View} from 'react-native';
-import ZAVRollPicker from '../../../components/ZAVRollPicker';
 import {formatDuration} from '../../../model/bookingFormat';
-import DurationButton from './DurationButton';
-import PeriodHeader from './PeriodHeader';
 import type {TimePickerProps} from './TimePicker';
-import {isTimeOfDay, rowOfTime, useTimePanelStyles, WHEEL_ROW_HEIGHT} from './timePanelStyles';
+import TimePanel, {TimeWheel} from './TimePanel';
+import {isTimeOfDay, rowOfTime} from './timePanelStyles';
 
 export type StartTimeAndDurationPickerProps = TimePickerProps;
 
@@ -30,7 +27,6 @@ function StartTimeAndDurationPicker({
   onSelectEndAt,
   handleSave,
 }: StartTimeAndDurationPickerProps) {
-  const styles = useTimePanelStyles();
   const durations = useMemo(() => durationItems(durationUnit), [durationUnit]);
 
   const onStartRow = useCallback(
@@ -55,35 +51,31 @@ function StartTimeAndDurationPicker({
   );
 
   return (
-    <View testID="startTimeAndDurationPicker" style={styles.surface}>
-      <PeriodHeader startAt={startAt} endAt={endAt} upperCase />
-      <View style={styles.wheels}>
-        <ZAVRollPicker
+    <TimePanel
+      testID="startTimeAndDurationPicker"
+      startAt={startAt}
+      endAt={endAt}
+      upperCase
+      durationUnit={durationUnit}
+      isLoading={isLoading}
+      onSave={handleSave}
+      start={
+        <TimeWheel
+          testID="startWheel"
           data={rollPickersData}
-          height={WHEEL_ROW_HEIGHT}
-          textStyle={styles.wheelText}
           selectTo={rowOfTime(rollPickersData, startAt)}
           onRowChange={onStartRow}
-          flatListProps={{testID: 'startWheel'}}
         />
-        <View style={styles.divider} />
-        <ZAVRollPicker
+      }
+      end={
+        <TimeWheel
+          testID="durationWheel"
           data={durations}
-          height={WHEEL_ROW_HEIGHT}
-          textStyle={styles.wheelText}
           selectTo={0}
           onRowChange={onDurationRow}
-          flatListProps={{testID: 'durationWheel'}}
         />
-      </View>
-      <DurationButton
-        startAt={startAt}
-        endAt={endAt}
-        durationUnit={durationUnit}
-        isLoading={isLoading}
-        onPress={handleSave}
-      />
-    </View>
+      }
+    />
   );
 }
 

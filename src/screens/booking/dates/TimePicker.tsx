@@ -1,11 +1,8 @@
 import React, {memo, useCallback} from 'react';
-import {View} from 'react-native';
 import type {Moment} from 'moment';
-import ZAVRollPicker from '../../../components/ZAVRollPicker';
 import type {TimeItem} from '../../../model/booking';
-import DurationButton from './DurationButton';
-import PeriodHeader from './PeriodHeader';
-import {isTimeOfDay, rowOfTime, useTimePanelStyles, WHEEL_ROW_HEIGHT} from './timePanelStyles';
+import TimePanel, {TimeWheel} from './TimePanel';
+import {isTimeOfDay, rowOfTime} from './timePanelStyles';
 
 export interface TimePickerProps {
   startAt: Moment;
@@ -29,8 +26,6 @@ function TimePicker({
   onSelectEndAt,
   handleSave,
 }: TimePickerProps) {
-  const styles = useTimePanelStyles();
-
   // the day stays; only the wheel's hour and minute are taken
   const atRow = useCallback(
     (time: Moment, index: number, report: (time: Moment) => void) => {
@@ -43,35 +38,30 @@ function TimePicker({
   );
 
   return (
-    <View testID="timePicker" style={styles.surface}>
-      <PeriodHeader startAt={startAt} endAt={endAt} />
-      <View style={styles.wheels}>
-        <ZAVRollPicker
+    <TimePanel
+      testID="timePicker"
+      startAt={startAt}
+      endAt={endAt}
+      durationUnit={durationUnit}
+      isLoading={isLoading}
+      onSave={handleSave}
+      start={
+        <TimeWheel
+          testID="startWheel"
           data={rollPickersData}
-          height={WHEEL_ROW_HEIGHT}
-          textStyle={styles.wheelText}
           selectTo={rowOfTime(rollPickersData, startAt)}
           onRowChange={index => atRow(startAt, index, onSelectStartAt)}
-          flatListProps={{testID: 'startWheel'}}
         />
-        <View style={styles.divider} />
-        <ZAVRollPicker
+      }
+      end={
+        <TimeWheel
+          testID="endWheel"
           data={rollPickersData}
-          height={WHEEL_ROW_HEIGHT}
-          textStyle={styles.wheelText}
           selectTo={rowOfTime(rollPickersData, endAt)}
           onRowChange={index => atRow(endAt, index, onSelectEndAt)}
-          flatListProps={{testID: 'endWheel'}}
         />
-      </View>
-      <DurationButton
-        startAt={startAt}
-        endAt={endAt}
-        durationUnit={durationUnit}
-        isLoading={isLoading}
-        onPress={handleSave}
-      />
-    </View>
+      }
+    />
   );
 }
 
