@@ -1,4 +1,5 @@
 import React from 'react';
+import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
 import type {ReserveScreen} from '../../model/reserve/booking';
 import HeaderSection from './proposition/HeaderSection';
 
@@ -9,4 +10,21 @@ export default function ScreenHeaderLines({screen}: {screen?: ReserveScreen | nu
     return null;
   }
   return <HeaderSection title={header.title} listItems={header.propositions} />;
+}
+
+/** A step's opening: its explanation, when the edition has one, then the option's header lines. */
+export function StepIntro({
+  explanation,
+  screen,
+}: {
+  explanation: string;
+  screen?: ReserveScreen | null;
+}) {
+  const text = explanation.trim();
+  return (
+    <>
+      {text !== '' && <ZAVWizardExplanation explanation={text} />}
+      <ScreenHeaderLines screen={screen} />
+    </>
+  );
 }

@@ -1,18 +1,18 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback} from 'react';
 import {FlatList, RefreshControl, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
 import ZAVCardSurface from '../../components/ZAVCardSurface';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
-import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
 import type {DeliveryOption} from '../../model/reserve/booking';
 import type {AppNavigationProp} from '../../navigation/paramLists';
 import {Routes} from '../../navigation/Routes';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {useStores} from '../../stores';
 import {deliveryAmountLabel} from './priceLabels';
-import ScreenHeaderLines from './ScreenHeaderLines';
+import {StepIntro} from './ScreenHeaderLines';
+import {useRefresh} from './useRefresh';
 import {stepFrame, useStepStyles} from './stepStyles';
 
 /** How the car is handed over: one card per delivery option of the selected booking. */
@@ -22,9 +22,7 @@ function SelectDeliveryScreen() {
   const navigation = useNavigation<AppNavigationProp>();
   const {bookingStore} = useStores();
   const {bookingHandlers, isLoading, selectedBooking} = bookingStore;
-  const [isRefreshing, setRefreshing] = useState(false);
   const choice = selectedBooking?.options?.deliveries;
-  const explanation = t('reserve:selectDeliveryExplanation').trim();
 
   const choose = useCallback(
     (option: DeliveryOption) => {
@@ -35,11 +33,9 @@ function SelectDeliveryScreen() {
     [bookingHandlers, navigation],
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await bookingStore.updatePersistedData(true, false, false);
-    setRefreshing(false);
-  }, [bookingStore]);
+  const [isRefreshing, refresh] = useRefresh(() =>
+    bookingStore.updatePersistedData(true, false, false),
+  );
 
   return (
     <View testID={Routes.SelectDelivery} style={stepFrame}>
@@ -53,10 +49,10 @@ function SelectDeliveryScreen() {
           keyExtractor={(option, index) => `${option.type ?? index}/${option.value ?? ''}`}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
           ListHeaderComponent={
-            <>
-              {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
-              <ScreenHeaderLines screen={choice?.screen} />
-            </>
+            <StepIntro
+              explanation={t('reserve:selectDeliveryExplanation')}
+              screen={choice?.screen}
+            />
           }
           renderItem={({item}) => {
             const reference = item.descriptionReference;

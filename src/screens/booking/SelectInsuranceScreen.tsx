@@ -1,11 +1,10 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback} from 'react';
 import {FlatList, RefreshControl, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
 import ZAVCardSurface from '../../components/ZAVCardSurface';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
-import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
 import type {InsuranceOption} from '../../model/reserve/booking';
 import type {AppNavigationProp} from '../../navigation/paramLists';
 import {Routes} from '../../navigation/Routes';
@@ -13,7 +12,8 @@ import {showToastError} from '../../services/feedback';
 import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {useStores} from '../../stores';
 import {insurancePriceLabel} from './priceLabels';
-import ScreenHeaderLines from './ScreenHeaderLines';
+import {StepIntro} from './ScreenHeaderLines';
+import {useRefresh} from './useRefresh';
 import {stepFrame, useStepStyles} from './stepStyles';
 
 /** The excess options of the selected booking; a choice prices the booking again. */
@@ -23,10 +23,8 @@ function SelectInsuranceScreen() {
   const navigation = useNavigation<AppNavigationProp>();
   const {bookingStore} = useStores();
   const {bookingHandlers, isLoading, selectedBooking, selectedProduct} = bookingStore;
-  const [isRefreshing, setRefreshing] = useState(false);
   const choice = selectedBooking?.options?.insurances;
   const durationUnit = selectedBooking?.product?.durationUnit ?? selectedProduct?.durationUnit;
-  const explanation = t('reserve:selectInsuranceExplanation').trim();
 
   const choose = useCallback(
     async (option: InsuranceOption) => {
@@ -41,11 +39,7 @@ function SelectInsuranceScreen() {
     [bookingHandlers, bookingStore, navigation],
   );
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await bookingHandlers.updateSelectedBooking();
-    setRefreshing(false);
-  }, [bookingHandlers]);
+  const [isRefreshing, refresh] = useRefresh(() => bookingHandlers.updateSelectedBooking());
 
   return (
     <View testID={Routes.SelectInsurance} style={stepFrame}>
@@ -59,10 +53,10 @@ function SelectInsuranceScreen() {
           keyExtractor={(option, index) => String(option.value ?? index)}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
           ListHeaderComponent={
-            <>
-              {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
-              <ScreenHeaderLines screen={choice?.screen} />
-            </>
+            <StepIntro
+              explanation={t('reserve:selectInsuranceExplanation')}
+              screen={choice?.screen}
+            />
           }
           renderItem={({item}) => {
             const reference = item.descriptionReference;

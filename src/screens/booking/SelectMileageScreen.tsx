@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback} from 'react';
 import {RefreshControl, ScrollView, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
@@ -7,7 +7,6 @@ import ZAVButton from '../../components/ZAVButton';
 import ZAVCardSurface from '../../components/ZAVCardSurface';
 import ZAVNumberSlider from '../../components/ZAVNumberSlider';
 import ZAVWizardContainer from '../../components/ZAVWizardContainer';
-import ZAVWizardExplanation from '../../components/ZAVWizardExplanation';
 import type {AppNavigationProp} from '../../navigation/paramLists';
 import {Routes} from '../../navigation/Routes';
 import {confirm, showToastError} from '../../services/feedback';
@@ -15,7 +14,8 @@ import ZAVWizardHeader from '../../shell/ZAVWizardHeader';
 import {useStores} from '../../stores';
 import {makeStyles} from '../../themes/makeStyles';
 import {mileagePriceLabel} from './priceLabels';
-import ScreenHeaderLines from './ScreenHeaderLines';
+import {StepIntro} from './ScreenHeaderLines';
+import {useRefresh} from './useRefresh';
 import {stepFrame, useStepStyles} from './stepStyles';
 
 const numberOr = (value: unknown, fallback: number): number =>
@@ -29,9 +29,7 @@ function SelectMileageScreen() {
   const navigation = useNavigation<AppNavigationProp>();
   const {bookingStore} = useStores();
   const {bookingHandlers, isLoading, selectedBooking, selectedMileage} = bookingStore;
-  const [isRefreshing, setRefreshing] = useState(false);
   const mileage = selectedBooking?.options?.mileage;
-  const explanation = t('reserve:selectMileageExplanation').trim();
 
   const reprice = useCallback(async () => {
     const priced = await bookingHandlers.updateSelectedBooking();
@@ -63,11 +61,7 @@ function SelectMileageScreen() {
     await proceed();
   }, [bookingHandlers, bookingStore, navigation, reprice, t]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await bookingHandlers.updateSelectedBooking();
-    setRefreshing(false);
-  }, [bookingHandlers]);
+  const [isRefreshing, refresh] = useRefresh(() => bookingHandlers.updateSelectedBooking());
 
   const reference = mileage?.descriptionReference;
   return (
@@ -79,8 +73,7 @@ function SelectMileageScreen() {
           isLoading={isLoading}
           confirmCloseAction
         />
-        {explanation !== '' && <ZAVWizardExplanation explanation={explanation} />}
-        <ScreenHeaderLines screen={mileage?.screen} />
+        <StepIntro explanation={t('reserve:selectMileageExplanation')} screen={mileage?.screen} />
         {mileage && (
           <ScrollView
             testID="mileageScroll"
