@@ -20,11 +20,16 @@ async function shoot(page, edition, screen) {
   await page.screenshot({path: path.join(SCREENS, `${edition}-${screen}.png`)});
 }
 
-/** Waits for the element, lets the screen settle (fades, layout), then saves its picture. */
-async function shootWhenShown(page, edition, testId, screen) {
-  await byTestId(page, testId).waitFor({timeout: TIMEOUT_MS});
+/** Lets the screen settle (fades, layout), then saves its picture. */
+async function shootSettled(page, edition, screen) {
   await page.waitForTimeout(600);
   await shoot(page, edition, screen);
+}
+
+/** Waits for the element, then saves the settled screen's picture. */
+async function shootWhenShown(page, edition, testId, screen) {
+  await byTestId(page, testId).waitFor({timeout: TIMEOUT_MS});
+  await shootSettled(page, edition, screen);
 }
 
 function expectEqual(actual, expected, what) {
@@ -77,6 +82,12 @@ async function reachDrive(page) {
   await byTestId(page, 'startImage').waitFor({state: 'detached', timeout: TIMEOUT_MS});
 }
 
+/** The Drive area with the current rental's cockpit in it. */
+async function reachCockpit(page) {
+  await reachDrive(page);
+  await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+}
+
 /** Opens a route as code outside the screens does (no button leads there yet). */
 async function openRoute(page, name) {
   await page.evaluate(route => window.kestrovanPreview.navigate(route), name);
@@ -125,8 +136,7 @@ const walks = [
       await openRoute(page, 'Register');
       await byTestId(page, 'overviewCard-driverLicence').waitFor({timeout: TIMEOUT_MS});
       await page.getByText('DEMO753116AD9IJ').waitFor();
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'profile-overview');
+      await shootSettled(page, edition, 'profile-overview');
       await byTestId(page, 'overviewCard-driverLicence').click();
       await shootWhenShown(page, edition, 'faceCaptureCard', 'driver-licence-information');
       await openRoute(page, 'ScanIdentificationDocuments');
@@ -147,8 +157,7 @@ const walks = [
         const shown = await page.locator(`[data-testid="${side}"] img`).first().getAttribute('src');
         expectEqual(new URL(shown).pathname, '/samples/' + file, `${side} picture`);
       }
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'identity-card-validation');
+      await shootSettled(page, edition, 'identity-card-validation');
     },
   },
   {
@@ -162,15 +171,13 @@ const walks = [
       await openRoute(page, 'ProfileIdentificationInformation');
       await byTestId(page, 'phoneInput').waitFor({timeout: TIMEOUT_MS});
       await page.getByText('We send you a code by SMS to log in.').waitFor();
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'contacts-phone');
+      await shootSettled(page, edition, 'contacts-phone');
       await byTestId(page, 'phoneInput').fill('+352 621 123 456');
       await page.getByText('Send code').click();
       await byTestId(page, 'codeInput').waitFor({timeout: TIMEOUT_MS});
       // the kit's field sits in a pressable marked disabled, which the browser still lets one type in
       await byTestId(page, 'codeInput').fill('123456', {force: true});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'contacts-code');
+      await shootSettled(page, edition, 'contacts-code');
       await byTestId(page, 'phoneFlag').click();
       await shootWhenShown(page, edition, 'countryPicker', 'contacts-country-picker');
     },
@@ -210,12 +217,10 @@ const walks = [
       await byTestId(page, 'loyaltyBalanceCard').waitFor({timeout: TIMEOUT_MS});
       await page.getByText('€15').waitFor();
       await page.getByText('Sam Rivera').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'profile-loyalty');
+      await shootSettled(page, edition, 'profile-loyalty');
       await openRoute(page, 'TabClimate');
       await page.getByText('DRIVE GREENER').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'profile-climate');
+      await shootSettled(page, edition, 'profile-climate');
       await openRoute(page, 'UserAgreement');
       await shootWhenShown(page, edition, 'agreementHtml', 'user-agreement');
     },
@@ -232,8 +237,7 @@ const walks = [
       // without a rental the home offers the landing actions
       await page.getByText('REGISTER', {exact: true}).first().waitFor({timeout: TIMEOUT_MS});
       await page.getByText('RANGE AND CHARGING').first().waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'drive-new-device');
+      await shootSettled(page, edition, 'drive-new-device');
       await page.getByText('RANGE AND CHARGING').first().click();
       await byTestId(page, 'Chargers').waitFor({state: 'attached', timeout: TIMEOUT_MS});
     },
@@ -248,12 +252,10 @@ const walks = [
       // the current rental is on its drive step: the home opens there, under the step's title
       await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
       await page.getByText('PICK UP').first().waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'drive');
+      await shootSettled(page, edition, 'drive');
       await page.getByText('Return', {exact: true}).first().click();
       await byTestId(page, 'DriveReturn').waitFor({state: 'attached', timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'drive-return-step');
+      await shootSettled(page, edition, 'drive-return-step');
     },
   },
   {
@@ -261,8 +263,7 @@ const walks = [
     editions: ['quorvale'],
     seed: 'driver',
     async run({page, edition}) {
-      await reachDrive(page);
-      await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await reachCockpit(page);
       // the drive step's own screen will hold the check action; the preview opens the stack as it would
       await openRoute(page, 'Inspect');
       await shootWhenShown(page, edition, 'damageMarker-1', 'inspect-overview');
@@ -295,14 +296,12 @@ const walks = [
       // typed as a driver types: the fill check does not take the card's field for editable
       await byTestId(page, 'damageComment').focus();
       await page.keyboard.type('Scratch on the left mirror');
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'inspect-comment-damage');
+      await shootSettled(page, edition, 'inspect-comment-damage');
       await visible('Next').click();
       await byTestId(page, 'damageMarker-2').waitFor({timeout: TIMEOUT_MS});
       expectEqual((await labels()).join(','), '3,2,1', 'the damage numbers after the new one');
       await page.getByText('Scratch on the left mirror').first().waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'inspect-overview-new-damage');
+      await shootSettled(page, edition, 'inspect-overview-new-damage');
     },
   },
   {
@@ -310,8 +309,7 @@ const walks = [
     editions: ['quorvale'],
     seed: 'driver',
     async run({page, edition}) {
-      await reachDrive(page);
-      await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await reachCockpit(page);
       const getKey = page.getByText('GET THE VIRTUAL KEY').first();
       await getKey.waitFor({timeout: TIMEOUT_MS});
       // the server's own key action stays hidden, the others are offered
@@ -322,8 +320,7 @@ const walks = [
       );
       await page.getByText('FIND A CHARGER').first().waitFor({timeout: TIMEOUT_MS});
       await page.getByText('128 / 300 km').first().waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'cockpit-get-key');
+      await shootSettled(page, edition, 'cockpit-get-key');
       await getKey.click();
       // the next keep-alive looks for the car and connects
       await page
@@ -332,8 +329,7 @@ const walks = [
         .waitFor({timeout: TIMEOUT_MS});
       await shoot(page, edition, 'cockpit-connecting');
       await byTestId(page, 'unlockButton').waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'cockpit-connected');
+      await shootSettled(page, edition, 'cockpit-connected');
       await byTestId(page, 'unlockButton').click();
       await page.getByText('Unlocking…').first().waitFor({timeout: TIMEOUT_MS});
       await shoot(page, edition, 'cockpit-unlocking');
@@ -351,8 +347,7 @@ const walks = [
       await openRoute(page, 'Chargers');
       await byTestId(page, 'bestChargerBox.BEST-1').waitFor({timeout: TIMEOUT_MS});
       await page.getByText('1/2').first().waitFor();
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'chargers-best');
+      await shootSettled(page, edition, 'chargers-best');
       await byTestId(page, 'chargersToggle.right').click();
       // the preview's map lists its markers; a press selects that charger
       await page.getByText(/^CH-SENN · /).click({timeout: TIMEOUT_MS});
@@ -373,8 +368,7 @@ const walks = [
       await shootWhenShown(page, edition, 'chargerSupport', 'chargers-support');
       await byTestId(page, 'chargerSupportClose').click();
       await page.getByText(/^CH-FIND · /).waitFor({timeout: TIMEOUT_MS});
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'chargers-around-new-device');
+      await shootSettled(page, edition, 'chargers-around-new-device');
     },
   },
   {
@@ -428,15 +422,13 @@ const walks = [
       await page.getByText('Charge the car').waitFor({timeout: TIMEOUT_MS});
       expectEqual(await page.getByText('Pay for a booking').count(), 0, 'booking guide listed');
       await byTestId(page, 'supportEmergencyCall').waitFor();
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'support-guides');
+      await shootSettled(page, edition, 'support-guides');
       await byTestId(page, 'supportSearchBar').click();
       await byTestId(page, 'supportSearchField').fill('car the');
       // across all categories: both words in the title or the text
       await page.getByText('Pay for a booking').waitFor();
       expectEqual(await page.getByText('Book a car').count(), 0, 'guide without "the" listed');
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'support-search');
+      await shootSettled(page, edition, 'support-search');
       await byTestId(page, 'supportSearchClose').click();
       await page.getByText('Pay for a booking').click();
       await shootWhenShown(page, edition, 'supportGuideCard', 'support-guide');
@@ -444,8 +436,7 @@ const walks = [
       await page.getByRole('tab', {name: 'Chat'}).click();
       await byTestId(page, 'supportChatPage').waitFor({timeout: TIMEOUT_MS});
       await page.getByText(/support\/chat\.html\?name=Alex%20Demo/).waitFor();
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'support-chat');
+      await shootSettled(page, edition, 'support-chat');
     },
   },
   {
@@ -461,8 +452,7 @@ const walks = [
       await byTestId(page, 'proposition-B-2').waitFor({timeout: TIMEOUT_MS});
       await page.getByText('TWO HOURS LATER').first().waitFor();
       await page.getByText('€80/DAY').first().waitFor();
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'booking-propositions');
+      await shootSettled(page, edition, 'booking-propositions');
       await page.locator('[data-testid="propositionPrice"]:visible').nth(1).click();
 
       await shootWhenShown(page, edition, 'delivery-delivery_address', 'booking-delivery');
@@ -472,8 +462,7 @@ const walks = [
       const field = page.locator('[data-testid="deliveryAddressCard"]:visible textarea').first();
       await field.fill('Rue du Fort 3');
       await field.blur();
-      await page.waitForTimeout(600);
-      await shoot(page, edition, 'booking-delivery-address');
+      await shootSettled(page, edition, 'booking-delivery-address');
       await page.locator('[data-testid="deliveryAddressGoOn"]:visible').click();
 
       await shootWhenShown(page, edition, 'insurance-FULL', 'booking-insurance');
