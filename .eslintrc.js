@@ -20,6 +20,7 @@ const nativeLibraries = [
   'react-native-calendar-events',
   'react-native-config',
   'react-native-device-info',
+  'react-native-in-app-review',
   'react-native-keychain',
   'react-native-localize',
   'react-native-maps',
