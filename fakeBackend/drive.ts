@@ -53,6 +53,10 @@ export interface DriveBackendState {
   virtualKey?: VirtualKeyState;
   /** how the opening of a rental is answered; made on first use when missing */
   rentalStart?: RentalStartState;
+  /** what "/guides/" + type answers, by the rental's location reference, then guide type */
+  guides?: Record<string, Record<string, Body[]>>;
+  /** merged into the rental when its car is reported found, before the answer */
+  carFoundUpdate?: Body;
 }
 
 /**
@@ -407,7 +411,46 @@ export function addDriveRoutes<S>(
   addInspectionRoutes(backend, state);
   addVirtualKeyRoute(backend, state);
   addRentalStartRoutes(backend, state);
+  addGuideRoutes(backend, state);
   return state;
+}
+
+/** Sets the guides of `type` that the rentals at `locationReference` are given. */
+export function seedGuides(
+  state: DriveBackendState,
+  locationReference: string,
+  type: string,
+  guides: Body[],
+): void {
+  const byType = ((state.guides ??= {})[locationReference] ??= {});
+  byType[type] = guides;
+}
+
+/**
+ * GET "/drive/rentals/" + reference + "/guides/" + type on "v2", the guides seeded for the
+ * rental's location (none when unseeded); PUT "/carFound" on "v4", which merges
+ * `carFoundUpdate` into the rental and answers it.
+ */
+export function addGuideRoutes<S>(backend: FakeBackend<S>, state: DriveBackendState): void {
+  backend.route('GET', '/drive/rentals/:reference/guides/:type', request => {
+    if (!isPrivateOn('v2')(request)) {
+      return notOnThisBase;
+    }
+    const rental = findRental(state, request.params.reference);
+    if (!rental) {
+      return {status: 404, body: {message: 'unknown rental'}};
+    }
+    const location = isBody(rental.location) ? String(rental.location.reference ?? '') : '';
+    const guides = state.guides?.[location]?.[request.params.type] ?? [];
+    return {status: 200, body: {guides: copy(guides)}};
+  });
+  addRentalCommand(backend, state, 'carFound', {
+    version: 'v4',
+    answer: rental => {
+      Object.assign(rental, copy(state.carFoundUpdate ?? {}));
+      return {rental};
+    },
+  });
 }
 
 function preparationAnswer(start: RentalStartState, body: unknown): Body {

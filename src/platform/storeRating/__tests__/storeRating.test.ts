@@ -32,10 +32,13 @@ test.each([
     },
     false,
   ],
-])('%s: the request reports success only when it ran', async (_case, available, request, expected) => {
-  review.isAvailable.mockReturnValue(available);
-  review.RequestInAppReview.mockImplementation(request);
+])(
+  '%s: the request reports success only when it ran',
+  async (_case, available, request, expected) => {
+    review.isAvailable.mockReturnValue(available);
+    review.RequestInAppReview.mockImplementation(request);
 
-  await expect(storeRating.requestRating(OPTIONS)).resolves.toBe(expected);
-  expect(review.RequestInAppReview).toHaveBeenCalledTimes(available ? 1 : 0);
-});
+    await expect(storeRating.requestRating(OPTIONS)).resolves.toBe(expected);
+    expect(review.RequestInAppReview).toHaveBeenCalledTimes(available ? 1 : 0);
+  },
+);
