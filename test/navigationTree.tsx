@@ -14,6 +14,7 @@ jest.mock('../src/platform/camera', () => require('../src/platform/camera/fake')
 jest.mock('../src/platform/vision', () => require('../src/platform/vision/fake'));
 jest.mock('../src/platform/imageTools', () => require('../src/platform/imageTools/fake'));
 import {act} from '@testing-library/react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import type {NavigationState} from '@react-navigation/native';
 import RootNavigator, {
   type RootNavigatorProps,
@@ -38,6 +39,8 @@ beforeAll(async () => {
   await initTestTranslation();
 });
 
+const fill = {flex: 1};
+
 export interface TreeOptions {
   /** Under the network-status provider, which follows the network port (its fake in tests). */
   networkStatus?: boolean;
@@ -49,15 +52,18 @@ export function renderNavigationTree(
   {networkStatus = false}: TreeOptions = {},
 ) {
   const tree = (
-    <RootNavigator
-      {...props}
-      ref={instance => {
-        root = instance;
-        if (instance) {
-          NavigationService.setTopLevelNavigator(instance);
-        }
-      }}
-    />
+    // the app root's gesture root too: swipeable strips need it
+    <GestureHandlerRootView style={fill}>
+      <RootNavigator
+        {...props}
+        ref={instance => {
+          root = instance;
+          if (instance) {
+            NavigationService.setTopLevelNavigator(instance);
+          }
+        }}
+      />
+    </GestureHandlerRootView>
   );
   return renderWithProviders(
     networkStatus ? (
