@@ -6,6 +6,7 @@ import {runInAction} from 'mobx';
 import {createBackend} from './backend';
 import {addDriveRoutes, emptyDriveState, type DriveBackendState} from './backend/drive';
 import {answerSuiteFrom} from './backend/suite';
+import {addSupportRoutes} from './backend/support';
 import {freshRun} from './freshRun';
 import {openRoute, renderNavigationTree} from './navigationTree';
 import {appRoot, resetAppRoot} from '../src/bootstrap';
@@ -30,6 +31,8 @@ beforeEach(async () => {
   await freshRun();
   backend.reset();
   drive = addDriveRoutes(backend);
+  // the retrieve and return steps load the support guides ahead of time
+  addSupportRoutes(backend);
   fakeNetwork.reset();
   resetFakeToast();
   resetFakeAlert();

@@ -9,7 +9,7 @@ import {
 } from '../../../test/backend/drive';
 import {answerSuiteFrom} from '../../../test/backend/suite';
 import {freshRun} from '../../../test/freshRun';
-import {addSupportRoutes} from '../../../fakeBackend/support';
+import {addSupportRoutes} from '../../../test/backend/support';
 import {resetAppRoot, startAppRoot} from '../../bootstrap';
 import {Rental} from '../../model/rental';
 import {resetFakeToast, shownToasts} from '../../platform/toast/fake';

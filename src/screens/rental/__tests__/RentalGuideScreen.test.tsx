@@ -5,7 +5,6 @@ jest.mock('react-native-worklets', () => ({
 
 import {act, fireEvent, screen, userEvent} from '@testing-library/react-native';
 import {driveRental, seedGuides, seedRental} from '../../../../test/backend/drive';
-import {addSupportRoutes} from '../../../../fakeBackend/support';
 import {backend, driveState, openDriveArea} from '../../../../test/driveTree';
 import {openRoute, settle} from '../../../../test/navigationTree';
 import Carousel from '../../../components/Carousel';
@@ -81,10 +80,6 @@ async function openGuide({
 
 const confirmLabel = (returning: boolean) =>
   returning ? 'rentalGuide:screenReturnGuideConfirmBtn' : 'rentalGuide:screenFindGuideConfirmBtn';
-
-beforeEach(() => {
-  addSupportRoutes(backend);
-});
 
 describe('what the guide shows', () => {
   test.each([
