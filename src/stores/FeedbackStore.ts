@@ -9,6 +9,12 @@ export type {IFeedBack, IFeedBackChoice} from '../model/feedback';
 
 const FEEDBACK_EVENT = 'customerFeedback';
 
+/** The rental and location the answers of a questionnaire are about. */
+export interface FeedbackReferences {
+  rentalReference?: string;
+  locationReference?: string;
+}
+
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
@@ -19,6 +25,8 @@ export class FeedbackStore {
   enableClose = false;
   feedback: IFeedBack | null = null;
   feedbackContext: string | null = null;
+  /** What the loader said the answers are about; else they follow the booking or rental shown. */
+  private heldReferences: FeedbackReferences | null = null;
   /** The send under way: a second one would post the answers and log the event twice. */
   private sending: Promise<boolean> | null = null;
 
@@ -26,10 +34,14 @@ export class FeedbackStore {
     makeAutoObservable<FeedbackStore, 'sending'>(this, {store: false, sending: false});
   }
 
-  /** Loads the questionnaire of `context`; true when there is one. */
-  async getFeedbackData(context: string): Promise<boolean> {
+  /**
+   * Loads the questionnaire of `context`; true when there is one. Given `references`, its
+   * answers are sent about them, whatever the drive area shows by then.
+   */
+  async getFeedbackData(context: string, references?: FeedbackReferences): Promise<boolean> {
     // a questionnaire belongs to its context: nothing of the previous one may show
     this.feedback = null;
+    this.heldReferences = references ? this.present(references) : null;
     this.enableDone = false;
     this.enableClose = false;
     this.isLoading = true;
@@ -101,7 +113,7 @@ export class FeedbackStore {
     }
     this.isLoading = true;
     const context = this.feedbackContext;
-    const references = this.references();
+    const references = this.heldReferences ?? this.references();
     const record = {...toJS(feedback), ...references};
     const params = {context, ...references};
     if (type === FeedbackType.MULTIPLE_CHOICE_QUESTION) {
@@ -118,6 +130,7 @@ export class FeedbackStore {
       if (accepted) {
         this.feedback = null;
         this.feedbackContext = null;
+        this.heldReferences = null;
       }
       this.isLoading = false;
       return accepted;
@@ -150,13 +163,22 @@ export class FeedbackStore {
   }
 
   /** The booking's references when one is in hand, else those of the rental shown. */
-  private references(): {locationReference?: string; rentalReference?: string} {
+  private references(): FeedbackReferences {
     const {bookingStore, driveStore} = this.store;
     const rental = driveStore.rental;
-    const locationReference =
-      text(bookingStore.selectedBooking?.location?.reference) ?? text(rental?.location?.reference);
-    const rentalReference =
-      text(bookingStore.bookingConfirmation?.booking?.reference) ?? text(rental?.reference);
+    return this.present({
+      locationReference:
+        text(bookingStore.selectedBooking?.location?.reference) ??
+        text(rental?.location?.reference),
+      rentalReference:
+        text(bookingStore.bookingConfirmation?.booking?.reference) ?? text(rental?.reference),
+    });
+  }
+
+  /** Only the references that are non-empty texts. */
+  private present(given: FeedbackReferences): FeedbackReferences {
+    const locationReference = text(given.locationReference);
+    const rentalReference = text(given.rentalReference);
     return {
       ...(locationReference !== undefined && {locationReference}),
       ...(rentalReference !== undefined && {rentalReference}),

@@ -1,7 +1,7 @@
 // The rentals part of the back end, on the private client. The rentals list is read on "v4";
 // the commands on a rental go to the default version.
 import {z} from 'zod';
-import {apiPath, getFromApi, putToApi} from '../rest';
+import {apiPath, defaultErrorHandler, getFromApi, putToApi} from '../rest';
 import {isRecord, type PlainRecord} from '../values';
 import {readEnvelope, type ApiResult} from './problem';
 
@@ -36,7 +36,12 @@ export async function sendCarCommand(
   showError: boolean,
 ): Promise<ApiResult<CarCommandAnswer>> {
   const envelope = await putToApi(apiPath`/drive/rentals/${reference}/` + command, {}, showError);
-  return readEnvelope(envelope, carCommandSchema, showError);
+  const result = readEnvelope(envelope, carCommandSchema, showError);
+  if (showError && result.kind === 'ok' && !result.data.rental) {
+    // unconfirmed is no success for a caller that tells the driver: said as the unknown error
+    defaultErrorHandler(undefined);
+  }
+  return result;
 }
 
 const anyBody = z.unknown().transform((): void => undefined);

@@ -296,6 +296,28 @@ describe('sending', () => {
     expect(Object.fromEntries(references)).toEqual(expected);
   });
 
+  test('references given with the load stand for the answers, whatever is shown by then', async () => {
+    questionnaires.return = multipleChoice();
+    const store = makeStore({rental: {reference: 'R-2', location: {reference: 'LOC-2'}}});
+    await store.getFeedbackData('return', {rentalReference: 'R-1', locationReference: 'LOC-1'});
+    store.chooseOption('CAR');
+
+    await store.sendFeedback();
+    // the next questionnaire, loaded without them, follows the rental shown again
+    await store.getFeedbackData('return');
+    await store.sendFeedback();
+
+    const bodies = posted().map(request => request.body as Record<string, unknown>);
+    expect(bodies.map(body => [body.rentalReference, body.locationReference])).toEqual([
+      ['R-1', 'LOC-1'],
+      ['R-2', 'LOC-2'],
+    ]);
+    expect(feedbackEvents()[0].params).toMatchObject({
+      rentalReference: 'R-1',
+      locationReference: 'LOC-1',
+    });
+  });
+
   test('a send with nothing chosen still goes, with empty feedbacks', async () => {
     const store = await answered();
     await expect(store.sendFeedback(FeedbackType.MULTIPLE_CHOICE_QUESTION)).resolves.toBe(true);

@@ -3,6 +3,7 @@ import {addDriveRoutes, driveRental, seedRental} from '../../../../test/backend/
 import {describeApiCalls, json, wrongTypes, type ApiCall} from '../../../../test/backend/problems';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 import {freshRun} from '../../../../test/freshRun';
+import {shownToasts} from '../../../platform/toast/fake';
 import * as driveApi from '../drive';
 
 jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
@@ -79,6 +80,18 @@ test('a command answer without a rental reads as unconfirmed, not as a failure',
     kind: 'ok',
     data: {rental: null},
   });
+});
+
+test('with the error toast, an unconfirmed command is told as the unknown error', async () => {
+  backend.override('PUT', '/drive/rentals/:reference/lockCar', json({status: 'done'}));
+
+  await expect(driveApi.sendCarCommand('R-1', 'lockCar', true)).resolves.toEqual({
+    kind: 'ok',
+    data: {rental: null},
+  });
+  await jest.advanceTimersByTimeAsync(1000);
+
+  expect(shownToasts.map(toast => toast.text)).toEqual(['error:unknown']);
 });
 
 test('the face report sends both references under the rental, its reference encoded', async () => {
