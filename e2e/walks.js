@@ -339,6 +339,41 @@ const walks = [
     },
   },
   {
+    name: 'a driver closes the rental with the check list and a star rating, and follows the return guide',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await page.getByRole('tab', {name: 'Pick up'}).click();
+      await page.getByText('Level -1, bay 12.').first().waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'drive-retrieve-step');
+      await openRoute(page, 'RentalClosing');
+      await page.getByText('Before you leave the car').first().waitFor({timeout: TIMEOUT_MS});
+      for (const item of ['Windows closed', 'Key in the glove box', 'Charging cable plugged in']) {
+        await page.getByRole('checkbox', {name: item}).click();
+      }
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'rental-closing');
+      await page.getByText('END THE RENTAL').first().click();
+      await shootWhenShown(page, edition, 'starRatingDialog', 'rental-closing-star-rating');
+      // the demo's questionnaire is not mandatory: the backdrop leaves it
+      await byTestId(page, 'starRatingBackdrop').click({position: {x: 10, y: 10}});
+      await byTestId(page, 'starRatingDialog').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      await byTestId(page, 'RentalClosing').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      expectEqual(await byTestId(page, 'wizardHeaderBack').count(), 0, 'a way back to the closing');
+      // on the drive step the guide is the way back, loaded ahead by the return step
+      await openRoute(page, 'RentalGuide');
+      await page.getByText('RETURN YOUR CAR').first().waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('BACK TO CENTRAL STATION').first().waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('INSPECT THE CAR').first().waitFor();
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'rental-guide-return');
+    },
+  },
+  {
     name: 'a driver in the drive step sees the best chargers, then the chargers around the map',
     editions: ['quorvale'],
     seed: 'driver',

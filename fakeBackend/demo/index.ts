@@ -7,6 +7,7 @@ import {
 import {
   addInspectionRoutes,
   addIoTDeviceRoute,
+  addGuideRoutes,
   addRentalCommand,
   addRentalStartRoutes,
   addVirtualKeyRoute,
@@ -25,6 +26,7 @@ import {
 } from '../register';
 import {catalogueAnswers} from './catalogue';
 import {demoGuideCategories} from './guides';
+import {demoRentalGuides, demoReturnQuestionnaire} from './rentalGuides';
 import {demoInspections, demoRentals, demoRentalStart} from './rentals';
 import {demoTranslations} from './translations';
 
@@ -132,17 +134,22 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
     commands: [],
     inspections: demoInspections(),
     rentalStart: demoRentalStart(),
+    guides: demoRentalGuides(),
   };
   for (const command of ['lockCar', 'unlockCar']) {
     addRentalCommand(backend, drive, command);
   }
   addRentalCommand(backend, drive, 'captureFace', {answer: () => ({})});
   addInspectionRoutes(backend, drive);
+  addGuideRoutes(backend, drive);
   // the phone registers with the simulated key SDKs, which then take the rental's key
   addIoTDeviceRoute(backend, drive);
   addVirtualKeyRoute(backend, drive);
   addRentalStartRoutes(backend, drive);
-  addFeedbackRoutes(backend as never, bookingQuestionnaires());
+  addFeedbackRoutes(backend as never, {
+    ...bookingQuestionnaires(),
+    return: demoReturnQuestionnaire,
+  });
   addSupportRoutes(backend, {...defaultSupportSeed(), categories: demoGuideCategories});
   addReserveRoutes(backend, demoReserveSeed(now));
   addChargersRoutes(backend, demoChargersSeed());

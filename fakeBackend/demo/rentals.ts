@@ -62,6 +62,7 @@ function rental(
     returnControl: {
       active: active.back === true,
       title: 'Return the car',
+      template: {header: '## Return at Central Station', body: 'Level -1, a bay marked Service.'},
       checkList: ['Windows closed', 'Key in the glove box', 'Charging cable plugged in'],
       actions: [{reference: 'endRental', label: 'End the rental', primary: true, enabled: true}],
     },

@@ -256,6 +256,18 @@ export const demoTranslations: Record<string, Record<string, string>> = {
     locking: 'Locking…',
     unlocking: 'Unlocking…',
     starting: 'Starting…',
+    returnScreenHeader: 'Return',
+    returnScreenTitle: 'Before you leave the car',
+    confirmReturnBtn: 'End the rental',
+  },
+  rentalGuide: {
+    screenFindTitle: 'Find your car',
+    screenReturnTitle: 'Return your car',
+    screenFindGuideDialog: 'Found the car?',
+    screenFindGuideConfirmBtn: 'I found it',
+    screenReturnGuideDialog: 'Parked the car?',
+    screenReturnGuideConfirmBtn: 'Inspect the car',
+    backBtnDialog: 'Not now?',
   },
   tabs: {
     drive: 'Drive',

@@ -17,13 +17,20 @@ export interface DriveStepViewProps {
 // the last button has to clear the bottom panel
 const BOTTOM_SPACE = 100;
 
+// the renderer lays paragraphs and headings out as rows: centred text needs centred rows
+const CENTRED_BLOCKS = Object.fromEntries(
+  ['paragraph', 'heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'].map(
+    block => [block, {justifyContent: 'center' as const}],
+  ),
+);
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A rental step as the server writes it: its markdown header and body, then its actions. */
 function DriveStepView({control, refreshing, onRefresh, testID}: DriveStepViewProps) {
   const styles = useStyles();
-  const headerStyle = useMemo(() => ({body: styles.headerText}), [styles]);
-  const bodyStyle = useMemo(() => ({body: styles.bodyText}), [styles]);
+  const headerStyle = useMemo(() => ({...CENTRED_BLOCKS, body: styles.headerText}), [styles]);
+  const bodyStyle = useMemo(() => ({...CENTRED_BLOCKS, body: styles.bodyText}), [styles]);
   const online = useIsConnected();
   const header = textOf(control?.template?.header);
   const body = textOf(control?.template?.body);

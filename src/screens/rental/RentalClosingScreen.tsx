@@ -73,6 +73,8 @@ function RentalClosingScreen() {
     state.set('showFeedBackDialog', false);
     state.set('showStarRatingDialog', false);
     rateApp();
+    // the closing leaves the drive stack: the home is not pushed over it
+    NavigationService.popToTop();
     NavigationService.navigate(Routes.Home);
   };
 

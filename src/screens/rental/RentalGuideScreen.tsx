@@ -17,6 +17,8 @@ import ZAVWizardSteps from '../../components/ZAVWizardSteps';
 import {ACTION_REFS} from '../drive/actionRefs';
 import GuideSlide from './GuideSlide';
 
+const MIN_SLIDE_HEIGHT = 120;
+
 function stepLabels(returning: boolean, delivery: boolean): string[] {
   if (returning) {
     return [
@@ -42,6 +44,10 @@ function RentalGuideScreen() {
   const [isLoading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [currentSlide, setCurrentSlide] = useState(0);
+  // the strip needs a height: the tallest slide's, as the slides report it
+  const [slideHeight, setSlideHeight] = useState(MIN_SLIDE_HEIGHT);
+  const reportSlideHeight = (height: number) =>
+    setSlideHeight(current => Math.max(current, Math.ceil(height)));
 
   const type = rentalGuideStore.currentGuideType;
   const guides = rentalGuideStore.rentalGuides;
@@ -94,12 +100,15 @@ function RentalGuideScreen() {
             testID="rentalGuideCarousel"
             data={guides}
             renderItem={({item, index}) => (
-              <GuideSlide testID={'guideSlide-' + index} guide={item} delivery={delivery} />
+              <View onLayout={event => reportSlideHeight(event.nativeEvent.layout.height)}>
+                <GuideSlide testID={'guideSlide-' + index} guide={item} delivery={delivery} />
+              </View>
             )}
             sliderWidth={slideWidth}
             itemWidth={slideWidth}
             loop={false}
             onSnapToItem={setCurrentSlide}
+            containerCustomStyle={{height: slideHeight}}
           />
           <View testID="guideDots" style={styles.dots}>
             {guides.map((guide, index) => (

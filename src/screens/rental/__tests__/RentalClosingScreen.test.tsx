@@ -8,7 +8,7 @@ import StarRating from 'react-native-star-rating-widget';
 import {addRentalCommand, driveRental, seedRental} from '../../../../test/backend/drive';
 import {addFeedbackRoutes, type Questionnaires} from '../../../../test/backend/feedback';
 import {backend, driveState, openDriveArea} from '../../../../test/driveTree';
-import {openRoute, settle} from '../../../../test/navigationTree';
+import {navigationStateAt, openRoute, settle} from '../../../../test/navigationTree';
 import ZAVButton from '../../../components/ZAVButton';
 import {Routes} from '../../../navigation/Routes';
 import {fakeStoreRating, resetFakeStoreRating} from '../../../platform/storeRating/fake';
@@ -154,6 +154,9 @@ describe('ending the rental', () => {
       await confirmReturn();
 
       expect(commands()).toEqual([...locks, 'endRental']);
+      expect(navigationStateAt([Routes.App, Routes.Drive]).routes.map(route => route.name)).toEqual(
+        ['Drive'],
+      );
       expect(shownToasts).toEqual([]);
       expect(feedbackLoads().map(request => request.query)).toEqual([{context: 'return'}]);
       expect(fakeStoreRating.requests).toHaveLength(1);
