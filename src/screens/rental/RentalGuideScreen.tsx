@@ -97,6 +97,8 @@ function RentalGuideScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         >
           <Carousel<Guide>
+            // the strip takes its height once: a taller slide draws it again
+            key={slideHeight}
             testID="rentalGuideCarousel"
             data={guides}
             renderItem={({item, index}) => (
