@@ -7,11 +7,13 @@ import React from 'react';
 import {appRoot, resetAppRoot} from '../src/bootstrap';
 import {resetFakeAnalytics} from '../src/platform/analytics/fake';
 import {resetFakeCamera} from '../src/platform/camera/fake';
+import {resetFakeCardPayments} from '../src/platform/cardPayments/fake';
 import {resetFakeImageTools} from '../src/platform/imageTools/fake';
 import {resetFakeLinking} from '../src/platform/linking/fake';
 import {fakeMapApps} from '../src/platform/mapApps/fake';
 import {fakeNetwork} from '../src/platform/network/fake';
 import {fakePush} from '../src/platform/push/fake';
+import {resetKeySdkSimulation} from '../src/platform/keySdks/fake';
 import {fakeSecureStorage} from '../src/platform/secureStorage/fake';
 import {resetFakeToast} from '../src/platform/toast/fake';
 import {resetFakeUpdates} from '../src/platform/updates/fake';
@@ -32,7 +34,12 @@ export interface Started {
 export interface StartOptions {
   online?: boolean;
   /** Runs after the phone is reset and before the app starts: routes, stored data, spies. */
-  seed?: (backend: FakeBackend<RegisterBackendState>) => void;
+  seed?: (backend: FakeBackend<RegisterBackendState>) => unknown;
+  /**
+   * The phone keeps what the last run stored (storage, secure storage, the key SDKs), as when
+   * the app is started again; the back end is a new one all the same.
+   */
+  restart?: boolean;
 }
 
 let installed: FakeBackend<RegisterBackendState> | undefined;
@@ -44,11 +51,16 @@ let installed: FakeBackend<RegisterBackendState> | undefined;
  */
 export async function startApp(options: StartOptions = {}): Promise<Started> {
   resetAppRoot();
-  await AsyncStorage.clear();
+  if (!options.restart) {
+    await AsyncStorage.clear();
+    fakeSecureStorage.reset();
+    resetKeySdkSimulation();
+  }
   // the phone as a fresh install finds it
   [
     resetFakeAnalytics,
     resetFakeCamera,
+    resetFakeCardPayments,
     resetFakeImageTools,
     resetFakeLinking,
     resetFakeToast,
@@ -57,13 +69,12 @@ export async function startApp(options: StartOptions = {}): Promise<Started> {
     resetFakeVision,
   ].forEach(reset => reset());
   fakePush.reset();
-  fakeSecureStorage.reset();
   fakeMapApps.reset();
   const backend = createRegisterBackend();
   installed = backend;
   backend.route('GET', '/drive/rentals', () => ({status: 200, body: {rentals: {}}}));
   addSupportRoutes(backend, {...defaultSupportSeed(), categories: []});
-  options.seed?.(backend);
+  await options.seed?.(backend);
   backend.install();
   fakeNetwork.reset();
   fakeNetwork.setConnected(options.online ?? true);

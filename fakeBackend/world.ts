@@ -1,0 +1,260 @@
+// A whole world for a road through the app, seeded in a few lines: who the user is, what the
+// catalogue offers, how a booking is paid, which rentals stand in which step with which key,
+// the support guides and the questionnaires. It composes the feature modules' routes; what it
+// returns is held by reference, so a test changes the world between requests as with them.
+import {keySdkSimulation} from '../src/platform/keySdks/fake';
+import {
+  locationAvailability,
+  locationNode,
+  productNode,
+  vehicleNode,
+  vehicleProduct,
+  type CatalogueSeed,
+} from './catalogue';
+import {
+  addDriveRoutes,
+  addRentalCommand,
+  driveRental,
+  emptyDriveState,
+  findRental,
+  isPrivateOn,
+  seedRental,
+  type DriveBackendState,
+  type RentalPlace,
+} from './drive';
+import type {FakeBackend} from './FakeBackend';
+import {addFeedbackRoutes, type Questionnaires} from './feedback';
+import {seedDevice, type RegisterBackendState} from './register';
+import {addReserveRoutes, defaultReserveSeed, proposalBooking, type ReserveSeed} from './reserve';
+import type {BackendState} from './state';
+import {addSupportRoutes, defaultSupportSeed, type SupportSeed} from './support';
+
+type Body = Record<string, unknown>;
+
+export type RentalStep = 'retrieve' | 'drive' | 'return';
+
+/** How the car of a rental opens: through the back end, or a Bluetooth key of one SDK. */
+export type WorldKey =
+  | {mode: 'remote'}
+  | {
+      mode: 'bluetooth';
+      sdk: 'KaaS' | 'OTA';
+      /** the vendor's key id; "KEY-" + the rental's reference unless told */
+      id?: string;
+      /** the key was already handed out (the drive control carries it, the SDK holds it) */
+      active?: boolean;
+    };
+
+export interface WorldRental {
+  reference: string;
+  /** the step shown as active; a future or past rental has none unless told */
+  step?: RentalStep | null;
+  key?: WorldKey;
+  place?: RentalPlace;
+  /** members laid over the rental as the back end sends it */
+  extra?: Body;
+}
+
+export interface WorldOptions {
+  /**
+   * "new": a phone the back end has never seen; "registered": a driver whose device is known
+   * (put it on the phone with the test side's helper); a record: that registered user's fields.
+   */
+  user?: 'new' | 'registered' | Body;
+  rentals?: WorldRental[];
+  /** the payment of a new booking asks for a 3-D Secure round first */
+  threeDSecure?: boolean;
+  /** the support guide categories; none unless told */
+  guides?: unknown[];
+  questionnaires?: Questionnaires;
+  /** Room for routes the world does not know yet (damages, inspections, ...). */
+  extend?: (backend: FakeBackend<RegisterBackendState>, world: World) => void;
+}
+
+export interface WorldDevice {
+  reference: string;
+  privateToken: string;
+}
+
+export interface World {
+  /** the device known to the back end, null for a new phone */
+  device: WorldDevice | null;
+  userReference: string | null;
+  drive: DriveBackendState;
+  reserve: ReserveSeed;
+  support: SupportSeed;
+  questionnaires: Questionnaires;
+  /** the catalogue's nodes: one product, one location, one car there */
+  catalogue: CatalogueSeed;
+  /** the damages the back end knows by rental reference; filled by the inspection's routes */
+  damages: Record<string, Body[]>;
+  /** the bodies of every POST "/reserve/bookings", in order */
+  confirmations: Body[];
+  /** the client secret of the 3-D Secure round */
+  clientSecret: string;
+}
+
+export const WORLD_DEVICE: WorldDevice = {reference: 'DEV-WORLD', privateToken: 'PT-WORLD'};
+
+/** The registered driver of the world; no datum of a real person. */
+export const WORLD_DRIVER: Body = {
+  reference: 'USR-WORLD',
+  status: 'registered',
+  role: 'driver',
+  firstName: 'Robin',
+  lastName: 'Tester',
+  email: 'robin.tester@example.com',
+  emailStatus: 'validated',
+  phoneNumber: '+352621999000',
+  phoneNumberStatus: 'validated',
+  identificationStatus: 'validated',
+  driverLicenceStatus: 'validated',
+  billingInformationStatus: 'validated',
+  agreementReference: 'AGR-2',
+  agreementSigned: true,
+};
+
+/** One product (P-1, by the day), one station (L-1) and one car there (V-1). */
+export function worldCatalogue(): CatalogueSeed {
+  return {
+    products: [{...productNode('P-1'), durationUnit: 1440, scheduleUnit: 60}],
+    locations: [locationNode('L-1')],
+    vehicles: [
+      vehicleNode('V-1', 'VM-1', [], [vehicleProduct('P-1')], [locationAvailability('L-1', null)]),
+    ],
+  };
+}
+
+const STEP_FLAGS: Record<RentalStep, [boolean, boolean, boolean]> = {
+  retrieve: [true, false, false],
+  drive: [false, true, false],
+  return: [false, false, true],
+};
+
+const keyIdOf = (rental: WorldRental, key: Extract<WorldKey, {mode: 'bluetooth'}>) =>
+  key.id ?? 'KEY-' + rental.reference;
+
+/** The rental as the back end sends it, in its step and with its key mode. */
+export function worldRental(rental: WorldRental): Body {
+  const place = rental.place ?? 'current';
+  const step = rental.step === undefined ? (place === 'current' ? 'retrieve' : null) : rental.step;
+  const [retrieve, drive, back] = step ? STEP_FLAGS[step] : [false, false, false];
+  const base = driveRental(rental.reference);
+  const key = rental.key ?? {mode: 'remote'};
+  const driveControl: Body = {
+    ...(base.driveControl as Body),
+    active: drive,
+    keyMode: key.mode,
+    isCarUsageAuthorized: true,
+  };
+  if (key.mode === 'bluetooth') {
+    driveControl.keySdk = key.sdk;
+    if (key.active) {
+      driveControl.key = keyIdOf(rental, key);
+    }
+  }
+  return {
+    ...base,
+    retrieveControl: {...(base.retrieveControl as Body), active: retrieve},
+    driveControl,
+    returnControl: {...(base.returnControl as Body), active: back},
+    ...rental.extra,
+  };
+}
+
+let bookings = 0;
+
+/**
+ * Seeds `backend` (a register back end) with the world and adds its routes. Call it before the
+ * app starts; a later route for the same request still wins over the world's.
+ */
+export function seedWorld(
+  backend: FakeBackend<RegisterBackendState>,
+  options: WorldOptions = {},
+): World {
+  const register = backend.state.register;
+  const user = options.user ?? 'registered';
+  let device: WorldDevice | null = null;
+  let userReference: string | null = null;
+  if (user !== 'new') {
+    const record = user === 'registered' ? WORLD_DRIVER : {...WORLD_DRIVER, ...user};
+    device = WORLD_DEVICE;
+    userReference = seedDevice(register, device, record).userReference;
+  }
+
+  const drive = addDriveRoutes(backend, emptyDriveState());
+  for (const rental of options.rentals ?? []) {
+    seedRental(drive, worldRental(rental), rental.place ?? 'current');
+    const key = rental.key;
+    if (key?.mode === 'bluetooth' && key.active) {
+      keySdkSimulation.grantKey(key.sdk, keyIdOf(rental, key));
+    }
+  }
+  // the key is handed out to the rental's SDK, and the rental answered with it
+  const keys = new Map((options.rentals ?? []).map(rental => [rental.reference, rental] as const));
+  addRentalCommand(backend, drive, 'getVirtualKey', {
+    version: 'v4',
+    answer: held => {
+      const seeded = keys.get(String(held.reference));
+      const key = seeded?.key;
+      const control = held.driveControl as Body;
+      if (seeded && key?.mode === 'bluetooth') {
+        const id = keyIdOf(seeded, key);
+        keySdkSimulation.grantKey(key.sdk, id);
+        control.key = id;
+      }
+      return {rental: held};
+    },
+  });
+
+  const reserve = defaultReserveSeed();
+  const support: SupportSeed = {...defaultSupportSeed(), categories: options.guides ?? []};
+  const questionnaires: Questionnaires = {...options.questionnaires};
+  addReserveRoutes(backend, reserve);
+  addSupportRoutes(backend, support);
+  addFeedbackRoutes(backend as unknown as FakeBackend<BackendState>, questionnaires);
+
+  const world: World = {
+    device,
+    userReference,
+    drive,
+    reserve,
+    support,
+    questionnaires,
+    catalogue: worldCatalogue(),
+    damages: {},
+    confirmations: [],
+    clientSecret: 'pi_world_secret',
+  };
+
+  // a booking paid with the world's card: one 3-D Secure round when asked for, then booked and
+  // listed among the future rentals
+  backend.route('POST', '/reserve/bookings', request => {
+    if (!isPrivateOn('v4')(request)) {
+      return {status: 404, body: {message: 'not on this base'}};
+    }
+    const sent = (request.body ?? {}) as Body;
+    world.confirmations.push(sent);
+    const payment = (sent.payment ?? {}) as Body;
+    if (options.threeDSecure && !payment.intent) {
+      return {
+        status: 200,
+        body: {paymentIntentRequireAction: true, paymentIntentClientSecret: world.clientSecret},
+      };
+    }
+    bookings += 1;
+    const reference = 'R-NEW-' + String(bookings);
+    const booking = proposalBooking(reference, {
+      ...sent,
+      reference,
+      status: 'confirmed',
+    });
+    if (!findRental(drive, reference)) {
+      seedRental(drive, worldRental({reference, place: 'future'}), 'future');
+    }
+    return {status: 200, body: {booking, paymentIntentRequireAction: false}};
+  });
+
+  options.extend?.(backend, world);
+  return world;
+}
