@@ -1,0 +1,139 @@
+// A booking from the drive home, on a seeded world, through the app from StartApp: only presses
+// and typing, the fake back end and the phone's fakes.
+jest.mock('../services/logger');
+jest.mock('../platform/network', () => require('../platform/network/fake'));
+jest.mock('../platform/bootSplash', () => require('../platform/bootSplash/fake'));
+jest.mock('../platform/push', () => require('../platform/push/fake'));
+jest.mock('../platform/linking', () => require('../platform/linking/fake'));
+jest.mock('../platform/updates', () => require('../platform/updates/fake'));
+jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
+jest.mock('../platform/toast', () => require('../platform/toast/fake'));
+jest.mock('../platform/alert', () => require('../platform/alert/fake'));
+jest.mock('../platform/vibration', () => require('../platform/vibration/fake'));
+jest.mock('../platform/secureStorage', () => require('../platform/secureStorage/fake'));
+jest.mock('../platform/camera', () => require('../platform/camera/fake'));
+jest.mock('../platform/vision', () => require('../platform/vision/fake'));
+jest.mock('../platform/imageTools', () => require('../platform/imageTools/fake'));
+jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
+jest.mock('../platform/maps', () => require('../platform/maps/fake'));
+jest.mock('../platform/cardPayments', () => require('../platform/cardPayments/fake'));
+jest.mock('../platform/keySdks', () => require('../platform/keySdks/fake'));
+
+import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
+import {isRepricing} from '../../test/backend/reserve';
+import {
+  answerCatalogue,
+  putDeviceOnPhone,
+  seedWorld,
+  type World,
+  type WorldOptions,
+} from '../../test/backend/world';
+import {initTestTranslation} from '../../test/i18n';
+import {settle, startApp, uninstallBackend} from '../../test/wholeApp';
+import {Routes} from '../navigation/Routes';
+import {NavigationService as navigation} from '../services/navigation';
+
+beforeAll(async () => {
+  await initTestTranslation();
+});
+
+beforeEach(() => {
+  // the calendar opens on this day
+  jest.useFakeTimers({doNotFake: ['nextTick'], now: new Date(2031, 2, 5, 9, 0)});
+});
+
+afterEach(async () => {
+  await cleanupAsync();
+  uninstallBackend();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function startOn(options: WorldOptions) {
+  let world!: World;
+  const started = await startApp({
+    seed: async backend => {
+      world = seedWorld(backend, options);
+      answerCatalogue(world);
+      await putDeviceOnPhone(world);
+    },
+  });
+  return {...started, world};
+}
+
+/** Presses what the user sees, then lets the answers and the fades come. */
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+  await settle(1000);
+}
+
+const pressId = (testID: string) => press(screen.getByTestId(testID));
+
+/** The innermost route shown. */
+const shown = () => navigation.getCurrentRoute().split('.').at(-1);
+
+/** From the start to the pay step through the wizard, as a driver without a rental goes. */
+async function bookUpToPay(options: WorldOptions = {}) {
+  const started = await startOn(options);
+  const {backend, stores} = started;
+  // no rental: the slides, and their skip leads to the drive home's landing actions
+  await screen.findAllByText('launch:skipBtn', {}, {timeout: 5000});
+  await pressId('launchSkip');
+  expect(navigation.getCurrentRoute()).toMatch(/^App\.Drive/);
+  await press(screen.getByText('drive:book'.toUpperCase()));
+
+  // one product to choose from: the wizard skips it and opens on the cars
+  expect(navigation.getCurrentRoute()).toBe(`App.Booking.BookingCreate.${Routes.SelectVehicle}`);
+  expect(stores.bookingStore.selectedProduct?.reference).toBe('P-1');
+  await pressId('vehicleCard-V-1');
+  expect(stores.bookingStore.selectedLocation?.reference).toBe('L-1');
+
+  expect(shown()).toBe(Routes.SelectDate);
+  await pressId('day-2031-04-10');
+  await pressId('day-2031-04-12');
+  await pressId('durationButton');
+
+  expect(shown()).toBe(Routes.SelectBookingProposition);
+  const searched = backend
+    .requests('GET')
+    .filter(request => request.path.startsWith('/reserve/bookings/') && !isRepricing(request));
+  expect(searched.map(request => request.path)).toEqual([
+    expect.stringMatching(/^\/reserve\/bookings\/P-1\/L-1\/2031-04-10/),
+  ]);
+  await pressId('proposition-B-1');
+
+  expect(shown()).toBe(Routes.SelectDelivery);
+  await pressId('delivery-bay');
+
+  expect(shown()).toBe(Routes.SelectInsurance);
+  await pressId('insurance-FULL');
+
+  expect(shown()).toBe(Routes.SelectMileage);
+  await pressId('mileageGoOn');
+  return started;
+}
+
+test('BOOK on the drive home leads through the wizard to the pay step, with the choices priced', async () => {
+  const {backend, stores, world} = await bookUpToPay({threeDSecure: true});
+
+  expect(navigation.getCurrentRoute()).toBe(`App.Booking.BookingCreate.${Routes.PayBooking}`);
+  expect(screen.getByTestId(Routes.PayBooking)).toBeTruthy();
+  // the station's means of payment came with the proposal, the choices in each re-pricing
+  expect(backend.requests('GET', '/reserve/userPaymentOptions/L-1')).toHaveLength(1);
+  expect(stores.bookingStore.paymentOptions.userCreditCards?.[0]?.reference).toBe('CARD-1');
+  const priced = backend.requests('GET').filter(isRepricing);
+  expect(priced.at(-1)?.query).toMatchObject({insuranceValue: 'FULL', mileageValue: '200'});
+  expect(stores.bookingStore.selectedBooking?.reference).toBe('B-1');
+  // nothing is booked before the pay step confirms
+  expect(world.confirmations).toEqual([]);
+  expect(backend.requests('POST', '/reserve/bookings')).toHaveLength(0);
+});
+
+// the pay step's presses go on from `bookUpToPay` once the pay step draws its card and voucher
+test.todo(
+  'the pay step with a card and a voucher, a 3-D Secure round that passes, then Drive lists it',
+);
+test.todo('a refused authentication ends on the pay step with its toast, nothing confirmed');
+test.todo('a double confirmation sends no second request');
