@@ -635,6 +635,73 @@ const walks = [
     },
   },
   {
+    name: 'the start-up road: a new device to the slides and the drive home, a driver to the step of the rental',
+    editions: ['quorvale'],
+    seed: 'new-device',
+    async run({page, edition}) {
+      await reachLaunch(page, edition);
+      await shoot(page, edition, 'road-start-slides');
+      await byTestId(page, 'launchSkip').click();
+      await reachDrive(page);
+      await page.getByText('REGISTER', {exact: true}).first().waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'road-start-drive-landing');
+    },
+  },
+  {
+    name: 'the start-up road: a driver lands on the rental step, and losing the connection shows the banner',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachDrive(page);
+      await byTestId(page, 'DriveCockpit').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'road-start-drive-step');
+      // the browser going offline is what the phone's connectivity reports
+      await page.context().setOffline(true);
+      await page
+        .getByText('No internet connection: the car cannot be opened')
+        .waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'road-start-offline');
+      await page.context().setOffline(false);
+      await byTestId(page, 'alertBanner').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+    },
+  },
+  {
+    name: 'the booking road: BOOK on the drive home, then every wizard step by presses up to the pay step',
+    editions: ['quorvale'],
+    seed: 'booker',
+    async run({page, edition}) {
+      await reachLaunch(page, edition);
+      await byTestId(page, 'launchSkip').click();
+      await reachDrive(page);
+      await page.getByText('BOOK A CAR', {exact: true}).first().click({timeout: TIMEOUT_MS});
+      await shootWhenShown(page, edition, 'productCard-PRD-DAY', 'road-book-product');
+      await byTestId(page, 'productCard-PRD-DAY').click();
+      await shootWhenShown(page, edition, 'vehicleCard-VEH-1', 'road-book-vehicle');
+      await byTestId(page, 'vehicleCard-VEH-1').click();
+      await shootWhenShown(page, edition, `day-${dayText(1)}`, 'road-book-date');
+      await byTestId(page, `day-${dayText(1)}`).click();
+      await byTestId(page, `day-${dayText(3)}`).click();
+      await page.getByText('BOOK FOR 2 DAYS').waitFor({timeout: TIMEOUT_MS});
+      await byTestId(page, 'durationButton').click();
+      await byTestId(page, 'proposition-B-1').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'road-book-propositions');
+      await page.locator('[data-testid="propositionPrice"]:visible').first().click();
+      await shootWhenShown(page, edition, 'delivery-bay', 'road-book-delivery');
+      await page.locator('[data-testid="delivery-bay"]:visible').click();
+      await shootWhenShown(page, edition, 'insurance-FULL', 'road-book-insurance');
+      await page.locator('[data-testid="insurance-FULL"]:visible').click();
+      await shootWhenShown(page, edition, 'mileageCard', 'road-book-mileage');
+      await page.locator('[data-testid="mileageGoOn"]:visible').click();
+      await byTestId(page, 'PayBooking').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'road-book-pay');
+    },
+  },
+  {
     name: 'the Launch screen shows the edition',
     editions: ['quorvale', 'brask', 'falvin', 'yem'],
     seed: 'new-device',

@@ -31,7 +31,7 @@ import {demoInspections, demoRentals, demoRentalStart} from './rentals';
 import {demoTranslations} from './translations';
 
 /** The starting situations of the preview, by the name its `?seed=` takes. */
-export const DEMO_SEEDS = ['new-device', 'driver'] as const;
+export const DEMO_SEEDS = ['new-device', 'driver', 'booker'] as const;
 export type DemoSeed = (typeof DEMO_SEEDS)[number];
 export const DEFAULT_DEMO_SEED: DemoSeed = 'new-device';
 
@@ -54,6 +54,7 @@ export interface Demo {
 }
 
 const DRIVER_DEVICE: DemoDevice = {reference: 'DEV-DEMO-DRIVER', privateToken: 'PT-DEMO-DRIVER'};
+const BOOKER_DEVICE: DemoDevice = {reference: 'DEV-DEMO-BOOKER', privateToken: 'PT-DEMO-BOOKER'};
 
 const DRIVER = {
   reference: 'USR-DEMO-DRIVER',
@@ -74,6 +75,18 @@ const DRIVER = {
   agreementSigned: true,
   loyaltyBalanceAmount: 15,
   externalReference: 'EXT-DEMO-DRIVER',
+};
+
+/** A registered driver who has no rental yet: the drive home offers to book. */
+const BOOKER = {
+  ...DRIVER,
+  reference: 'USR-DEMO-BOOKER',
+  firstName: 'Jamie',
+  lastName: 'Demo',
+  email: 'jamie.demo@example.com',
+  phoneNumber: '+352621000001',
+  driverLicenceNumber: 'DEMO882204BK1LM',
+  externalReference: 'EXT-DEMO-BOOKER',
 };
 
 const DEMO_REFERRALS = [
@@ -109,7 +122,8 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
   backend
     .route('GET', '/drive/rentals', (request, {register}) => {
       const user = userOf(request, register);
-      return {status: 200, body: {rentals: user?.role === 'driver' ? demoRentals(now) : {}}};
+      const withRentals = user?.reference === DRIVER.reference;
+      return {status: 200, body: {rentals: withRentals ? demoRentals(now) : {}}};
     })
     .route('GET', '/i18n/kestrovan/:language/:namespace', request => ({
       status: 200,
@@ -348,6 +362,12 @@ export function createDemo(
     rest.state.register.agreement = DEMO_AGREEMENT;
     rest.state.register.signedAgreements.set(DEMO_AGREEMENT.reference, DEMO_AGREEMENT);
     device = DRIVER_DEVICE;
+  }
+  if (seed === 'booker') {
+    seedDevice(rest.state.register, BOOKER_DEVICE, BOOKER);
+    rest.state.register.agreement = DEMO_AGREEMENT;
+    rest.state.register.signedAgreements.set(DEMO_AGREEMENT.reference, DEMO_AGREEMENT);
+    device = BOOKER_DEVICE;
   }
   const graphql = createGraphqlBackend();
   for (const [operation, answer] of Object.entries(catalogueAnswers)) {
