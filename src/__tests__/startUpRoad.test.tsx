@@ -1,6 +1,5 @@
 // From StartApp to the first screen a user sees, on a seeded world: a first start, a start with a
 // rental in each step, a start without a connection.
-jest.mock('../services/logger');
 jest.mock('../platform/network', () => require('../platform/network/fake'));
 jest.mock('../platform/bootSplash', () => require('../platform/bootSplash/fake'));
 jest.mock('../platform/push', () => require('../platform/push/fake'));
@@ -24,7 +23,9 @@ import {
   type World,
   type WorldKey,
   type WorldOptions,
+  WORLD_DRIVER,
 } from '../../test/backend/world';
+import {plantedIn} from '../../test/leaks';
 import {supportGuide} from '../../test/backend/support';
 import {initTestTranslation} from '../../test/i18n';
 import {settle, startApp, uninstallBackend, type StartOptions} from '../../test/wholeApp';
@@ -143,6 +144,20 @@ test.each([
     expect(backend.requests('GET', '/drive/rentals')).toHaveLength(1);
     expect(backend.requests('GET', '/support/guides')).toHaveLength(1);
     expect(stores.registerStore.isUserRegistered).toBe(true);
+
+    // what the app logged to the back end names neither the device's secrets nor the driver
+    await settle(1000);
+    const logged = JSON.stringify(backend.state.logs);
+    expect(backend.state.logs).not.toHaveLength(0);
+    const [token] = backend.state.register.tokens.keys();
+    expect(
+      plantedIn(logged, [
+        ['private token', world.device!.privateToken],
+        ['api token', String(token)],
+        ['e-mail', String(WORLD_DRIVER.email)],
+        ['phone', String(WORLD_DRIVER.phoneNumber)],
+      ]),
+    ).toEqual([]);
   },
 );
 
