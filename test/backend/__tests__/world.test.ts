@@ -1,0 +1,83 @@
+import {confirmBooking} from '../../../src/services/api/reserve';
+import {getRentals} from '../../../src/services/api/drive';
+import {keySdkSimulation, resetKeySdkSimulation} from '../../../src/platform/keySdks/fake';
+import {putToApi} from '../../../src/services/rest/functions';
+import {createRegisterBackend} from '../register';
+import {answerSuiteFrom} from '../suite';
+import {seedWorld, type World, type WorldOptions} from '../world';
+import {freshRun} from '../../freshRun';
+
+jest.mock('../../../src/services/logger');
+
+const backend = createRegisterBackend();
+answerSuiteFrom(backend);
+
+let world: World;
+
+async function make(options: WorldOptions) {
+  await freshRun();
+  backend.reset();
+  resetKeySdkSimulation();
+  world = seedWorld(backend, options);
+}
+
+const futureReferences = async () => {
+  const answer = await getRentals();
+  const rentals = answer.kind === 'ok' ? answer.data : {};
+  return ((rentals.futureRentals ?? []) as {reference: string}[]).map(rental => rental.reference);
+};
+
+test.each([
+  ['without 3-D Secure, the first confirmation books', false, [false]],
+  ['with 3-D Secure, only the confirmation carrying the intent books', true, [true, false]],
+])('%s, and the booking is listed among the future rentals', async (_case, threeDSecure, asks) => {
+  await make({threeDSecure});
+  const booking = {reference: 'B-1', payment: {creditCardReference: 'CARD-1'}};
+
+  const first = await confirmBooking(booking);
+  const answers = [first];
+  if (first.kind === 'ok' && first.data.paymentIntentRequireAction === true) {
+    expect(first.data.paymentIntentClientSecret).toBe(world.clientSecret);
+    expect(await futureReferences()).toEqual([]);
+    answers.push(
+      await confirmBooking({...booking, payment: {...booking.payment, intent: 'pi_passed'}}),
+    );
+  }
+
+  expect(
+    answers.map(answer => answer.kind === 'ok' && answer.data.paymentIntentRequireAction),
+  ).toEqual(asks);
+  const booked = answers.at(-1);
+  const reference = booked?.kind === 'ok' ? booked.data.booking?.reference : undefined;
+  expect(reference).toMatch(/^R-NEW-/);
+  expect(await futureReferences()).toEqual([reference]);
+  expect(world.confirmations).toHaveLength(asks.length);
+});
+
+test.each(['KaaS', 'OTA'] as const)(
+  'getting the virtual key hands a %s key to its SDK and to the rental',
+  async sdk => {
+    await make({rentals: [{reference: 'R-1', step: 'drive', key: {mode: 'bluetooth', sdk}}]});
+    const before = await getRentals();
+    const control = (data: unknown) =>
+      (data as {currentRental: {driveControl: Record<string, unknown>}}).currentRental.driveControl;
+    expect(before.kind === 'ok' && control(before.data)).toMatchObject({
+      keyMode: 'bluetooth',
+      keySdk: sdk,
+    });
+    expect(before.kind === 'ok' && control(before.data).key).toBeUndefined();
+
+    const answer = await putToApi('/drive/rentals/R-1/getVirtualKey', {}, false, {
+      apiVersion: 'v4',
+    });
+
+    expect(answer.data).toMatchObject({rental: {driveControl: {key: 'KEY-R-1', keySdk: sdk}}});
+    const granted =
+      sdk === 'KaaS'
+        ? keySdkSimulation.kaas.keys.has('KEY-R-1')
+        : keySdkSimulation.ota.grantedKeys.has('KEY-R-1');
+    expect(granted).toBe(true);
+    const after = await getRentals();
+    expect(after.kind === 'ok' && control(after.data).key).toBe('KEY-R-1');
+  },
+);
