@@ -66,6 +66,8 @@ export interface WorldOptions {
   threeDSecure?: boolean;
   /** the support guide categories; none unless told */
   guides?: unknown[];
+  /** the steps of the guides to find and return the car, by guide type ("location_find", ...) */
+  rentalGuides?: Record<string, Body[]>;
   questionnaires?: Questionnaires;
   /** Room for routes the world does not know yet (damages, inspections, ...). */
   extend?: (backend: FakeBackend<RegisterBackendState>, world: World) => void;
@@ -86,6 +88,8 @@ export interface World {
   questionnaires: Questionnaires;
   /** the catalogue's nodes: one product, one location, one car there */
   catalogue: CatalogueSeed;
+  /** the rental guides' steps by guide type; a type left out answers without guides */
+  rentalGuides: Record<string, Body[]>;
   /** the damages the back end knows by rental reference; filled by the inspection's routes */
   damages: Record<string, Body[]>;
   /** the bodies of every POST "/reserve/bookings", in order */
@@ -222,6 +226,7 @@ export function seedWorld(
     support,
     questionnaires,
     catalogue: worldCatalogue(),
+    rentalGuides: {...options.rentalGuides},
     damages: {},
     confirmations: [],
     clientSecret: 'pi_world_secret',
@@ -253,6 +258,18 @@ export function seedWorld(
       seedRental(drive, worldRental({reference, place: 'future'}), 'future');
     }
     return {status: 200, body: {booking, paymentIntentRequireAction: false}};
+  });
+
+  // the guide steps of a type, for any rental the back end knows
+  backend.route('GET', '/drive/rentals/:reference/guides/:type', request => {
+    if (!isPrivateOn('v2')(request)) {
+      return {status: 404, body: {message: 'not on this base'}};
+    }
+    if (!findRental(drive, request.params.reference)) {
+      return {status: 404, body: {message: 'unknown rental'}};
+    }
+    const guides = world.rentalGuides[request.params.type];
+    return {status: 200, body: guides ? {guides: JSON.parse(JSON.stringify(guides))} : {}};
   });
 
   options.extend?.(backend, world);

@@ -1,7 +1,7 @@
 import {confirmBooking} from '../../../src/services/api/reserve';
 import {getRentals} from '../../../src/services/api/drive';
 import {keySdkSimulation, resetKeySdkSimulation} from '../../../src/platform/keySdks/fake';
-import {putToApi} from '../../../src/services/rest/functions';
+import {getFromApi, putToApi} from '../../../src/services/rest/functions';
 import {createRegisterBackend} from '../register';
 import {answerSuiteFrom} from '../suite';
 import {seedWorld, type World, type WorldOptions} from '../world';
@@ -81,3 +81,18 @@ test.each(['KaaS', 'OTA'] as const)(
     expect(after.kind === 'ok' && control(after.data).key).toBe('KEY-R-1');
   },
 );
+
+test("a rental's guide answers the steps of its type, and nothing for a type it has none of", async () => {
+  const step = {reference: 'S-1', title: 'Level -1', description: 'Bay 12', mediaType: 'image'};
+  await make({rentals: [{reference: 'R-1'}], rentalGuides: {location_find: [step]}});
+
+  const [found, returned, unknown] = await Promise.all(
+    ['R-1/guides/location_find', 'R-1/guides/location_return', 'R-9/guides/location_find'].map(
+      path => getFromApi('/drive/rentals/' + path),
+    ),
+  );
+
+  expect(found.data).toEqual({guides: [step]});
+  expect(returned.data).toEqual({});
+  expect(unknown.code).toBe(404);
+});
