@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {appRoot, resetAppRoot} from '../src/bootstrap';
+import {resetFakeAlert} from '../src/platform/alert/fake';
 import {resetFakeAnalytics} from '../src/platform/analytics/fake';
 import {resetFakeCamera} from '../src/platform/camera/fake';
 import {resetFakeCardPayments} from '../src/platform/cardPayments/fake';
@@ -58,6 +59,7 @@ export async function startApp(options: StartOptions = {}): Promise<Started> {
   }
   // the phone as a fresh install finds it
   [
+    resetFakeAlert,
     resetFakeAnalytics,
     resetFakeCamera,
     resetFakeCardPayments,
