@@ -17,7 +17,10 @@ import {
   driveRental,
   emptyDriveState,
   findRental,
+  inspectionsOf,
   isPrivateOn,
+  seedCarDamages,
+  type CarInspection,
   seedRental,
   type DriveBackendState,
   type RentalPlace,
@@ -66,10 +69,12 @@ export interface WorldOptions {
   threeDSecure?: boolean;
   /** the support guide categories; none unless told */
   guides?: unknown[];
+  /** the damages the car of a rental already has, by rental reference */
+  damages?: Record<string, Body[]>;
   /** the steps of the guides to find and return the car, by guide type ("location_find", ...) */
   rentalGuides?: Record<string, Body[]>;
   questionnaires?: Questionnaires;
-  /** Room for routes the world does not know yet (damages, inspections, ...). */
+  /** Room for routes the world does not know yet (the rental start, the closing, ...). */
   extend?: (backend: FakeBackend<RegisterBackendState>, world: World) => void;
 }
 
@@ -90,8 +95,8 @@ export interface World {
   catalogue: CatalogueSeed;
   /** the rental guides' steps by guide type; a type left out answers without guides */
   rentalGuides: Record<string, Body[]>;
-  /** the damages the back end knows by rental reference; filled by the inspection's routes */
-  damages: Record<string, Body[]>;
+  /** what the inspection routes know of each rental's car, by rental reference */
+  inspections: Record<string, CarInspection>;
   /** the bodies of every POST "/reserve/bookings", in order */
   confirmations: Body[];
   /** the client secret of the 3-D Secure round */
@@ -194,6 +199,9 @@ export function seedWorld(
       keySdkSimulation.grantKey(key.sdk, keyIdOf(rental, key));
     }
   }
+  for (const [reference, damages] of Object.entries(options.damages ?? {})) {
+    seedCarDamages(drive, reference, {damages});
+  }
   // the key is handed out to the rental's SDK, and the rental answered with it
   const keys = new Map((options.rentals ?? []).map(rental => [rental.reference, rental] as const));
   addRentalCommand(backend, drive, 'getVirtualKey', {
@@ -227,7 +235,7 @@ export function seedWorld(
     questionnaires,
     catalogue: worldCatalogue(),
     rentalGuides: {...options.rentalGuides},
-    damages: {},
+    inspections: inspectionsOf(drive),
     confirmations: [],
     clientSecret: 'pi_world_secret',
   };

@@ -96,3 +96,14 @@ test("a rental's guide answers the steps of its type, and nothing for a type it 
   expect(returned.data).toEqual({});
   expect(unknown.code).toBe(404);
 });
+
+test('seeded damages are what the car of the rental answers, and a new damage joins them', async () => {
+  const scratch = {relativePositionX: 20, relativePositionY: 30, comment: 'Scratch'};
+  await make({rentals: [{reference: 'R-1'}], damages: {'R-1': [scratch]}});
+
+  await putToApi('/drive/rentals/R-1/addDamage', {carDamage: {comment: 'Dent'}});
+  const answer = await getFromApi('/drive/rentals/R-1/carDamages');
+
+  expect(answer.data).toMatchObject({carDamages: {damages: [{comment: 'Dent'}, scratch]}});
+  expect(world.inspections['R-1'].damages).toHaveLength(2);
+});
