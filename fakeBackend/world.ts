@@ -13,7 +13,6 @@ import {
 } from './catalogue';
 import {
   addDriveRoutes,
-  addRentalCommand,
   driveRental,
   emptyDriveState,
   findRental,
@@ -42,9 +41,10 @@ export type WorldKey =
   | {
       mode: 'bluetooth';
       sdk: 'KaaS' | 'OTA';
-      /** the vendor's key id; "KEY-" + the rental's reference unless told */
-      id?: string;
-      /** the key was already handed out (the drive control carries it, the SDK holds it) */
+      /**
+       * the key "KEY-" + the rental's reference was already handed out (the drive control
+       * carries it, the SDK holds it); else the drive back end's "/getVirtualKey" hands it out
+       */
       active?: boolean;
     };
 
@@ -140,8 +140,7 @@ const STEP_FLAGS: Record<RentalStep, [boolean, boolean, boolean]> = {
   return: [false, false, true],
 };
 
-const keyIdOf = (rental: WorldRental, key: Extract<WorldKey, {mode: 'bluetooth'}>) =>
-  key.id ?? 'KEY-' + rental.reference;
+const keyIdOf = (rental: WorldRental) => 'KEY-' + rental.reference;
 
 /** The rental as the back end sends it, in its step and with its key mode. */
 export function worldRental(rental: WorldRental): Body {
@@ -159,7 +158,7 @@ export function worldRental(rental: WorldRental): Body {
   if (key.mode === 'bluetooth') {
     driveControl.keySdk = key.sdk;
     if (key.active) {
-      driveControl.key = keyIdOf(rental, key);
+      driveControl.key = keyIdOf(rental);
     }
   }
   return {
@@ -196,29 +195,12 @@ export function seedWorld(
     seedRental(drive, worldRental(rental), rental.place ?? 'current');
     const key = rental.key;
     if (key?.mode === 'bluetooth' && key.active) {
-      keySdkSimulation.grantKey(key.sdk, keyIdOf(rental, key));
+      keySdkSimulation.grantKey(key.sdk, keyIdOf(rental));
     }
   }
   for (const [reference, damages] of Object.entries(options.damages ?? {})) {
     seedCarDamages(drive, reference, {damages});
   }
-  // the key is handed out to the rental's SDK, and the rental answered with it
-  const keys = new Map((options.rentals ?? []).map(rental => [rental.reference, rental] as const));
-  addRentalCommand(backend, drive, 'getVirtualKey', {
-    version: 'v4',
-    answer: held => {
-      const seeded = keys.get(String(held.reference));
-      const key = seeded?.key;
-      const control = held.driveControl as Body;
-      if (seeded && key?.mode === 'bluetooth') {
-        const id = keyIdOf(seeded, key);
-        keySdkSimulation.grantKey(key.sdk, id);
-        control.key = id;
-      }
-      return {rental: held};
-    },
-  });
-
   const reserve = defaultReserveSeed();
   const support: SupportSeed = {...defaultSupportSeed(), categories: options.guides ?? []};
   const questionnaires: Questionnaires = {...options.questionnaires};

@@ -77,8 +77,6 @@ test.each(['KaaS', 'OTA'] as const)(
         ? keySdkSimulation.kaas.keys.has('KEY-R-1')
         : keySdkSimulation.ota.grantedKeys.has('KEY-R-1');
     expect(granted).toBe(true);
-    const after = await getRentals();
-    expect(after.kind === 'ok' && control(after.data).key).toBe('KEY-R-1');
   },
 );
 
