@@ -196,6 +196,7 @@ export function seedWorld(
     const key = rental.key;
     if (key?.mode === 'bluetooth' && key.active) {
       keySdkSimulation.grantKey(key.sdk, keyIdOf(rental));
+      keySdkSimulation.presetUsedKey(key.sdk, keyIdOf(rental));
     }
   }
   for (const [reference, damages] of Object.entries(options.damages ?? {})) {

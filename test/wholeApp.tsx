@@ -7,12 +7,15 @@ import React from 'react';
 import {appRoot, resetAppRoot} from '../src/bootstrap';
 import {resetFakeAlert} from '../src/platform/alert/fake';
 import {resetFakeAnalytics} from '../src/platform/analytics/fake';
+import {resetFakeBluetooth} from '../src/platform/bluetooth/fake';
 import {resetFakeCamera} from '../src/platform/camera/fake';
 import {resetFakeCardPayments} from '../src/platform/cardPayments/fake';
 import {resetFakeImageTools} from '../src/platform/imageTools/fake';
 import {resetFakeLinking} from '../src/platform/linking/fake';
+import {resetFakeLocationServices} from '../src/platform/locationServices/fake';
 import {fakeMapApps} from '../src/platform/mapApps/fake';
 import {fakeNetwork} from '../src/platform/network/fake';
+import {resetFakePermissions} from '../src/platform/permissions/fake';
 import {fakePush} from '../src/platform/push/fake';
 import {resetKeySdkSimulation} from '../src/platform/keySdks/fake';
 import {fakeSecureStorage} from '../src/platform/secureStorage/fake';
@@ -61,10 +64,13 @@ export async function startApp(options: StartOptions = {}): Promise<Started> {
   [
     resetFakeAlert,
     resetFakeAnalytics,
+    resetFakeBluetooth,
     resetFakeCamera,
     resetFakeCardPayments,
     resetFakeImageTools,
     resetFakeLinking,
+    resetFakeLocationServices,
+    resetFakePermissions,
     resetFakeToast,
     resetFakeUpdates,
     resetFakeVibration,

@@ -15,6 +15,9 @@ jest.mock('../platform/vision', () => require('../platform/vision/fake'));
 jest.mock('../platform/imageTools', () => require('../platform/imageTools/fake'));
 jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
 jest.mock('../platform/keySdks', () => require('../platform/keySdks/fake'));
+jest.mock('../platform/bluetooth', () => require('../platform/bluetooth/fake'));
+jest.mock('../platform/permissions', () => require('../platform/permissions/fake'));
+jest.mock('../platform/locationServices', () => require('../platform/locationServices/fake'));
 
 import {act, cleanupAsync, screen, within} from '@testing-library/react-native';
 import {
@@ -107,13 +110,14 @@ const KEYS: Record<string, WorldKey> = {
 };
 
 test.each([
-  ['retrieve', 'remote', Routes.DriveRetrieve, 'Pick up'],
-  ['drive', 'KaaS', Routes.DriveCockpit, 'Drive'],
-  ['drive', 'OTA', Routes.DriveCockpit, 'Drive'],
-  ['return', 'remote', Routes.DriveReturn, 'Return'],
+  ['retrieve', 'remote', Routes.DriveRetrieve, 'Pick up', null],
+  ['drive', 'KaaS', Routes.DriveCockpit, 'Drive', 'getVirtualKey'],
+  ['drive', 'OTA', Routes.DriveCockpit, 'Drive', 'lockSwitcherProgress'],
+  ['drive', 'remote', Routes.DriveCockpit, 'Drive', 'unlockButton'],
+  ['return', 'remote', Routes.DriveReturn, 'Return', null],
 ] as const)(
   'a known driver with a rental on its %s step (%s key) lands on the drive home at that step',
-  async (step, key, route, title) => {
+  async (step, key, route, title, keyView) => {
     const {backend, stores, world} = await startOn({
       rentals: [{reference: 'R-1', step, key: KEYS[key]}],
       guides: GUIDES,
@@ -134,6 +138,12 @@ test.each([
     expect(screen.queryByText('launch:skipBtn')).toBeNull();
     expect(stores.driveStore.rental?.reference).toBe('R-1');
     expect(stores.driveStore.rental?.driveControl?.keyMode).toBe(KEYS[key].mode);
+    // the drive step offers the key when none is on the phone, else the doors (a Bluetooth key
+    // first looks for the car)
+    if (keyView) {
+      expect(screen.getByTestId('dashboard')).toBeTruthy();
+      expect(screen.getByTestId(keyView)).toBeTruthy();
+    }
 
     // the phone logs in again with its stored device: no new device
     const [registration] = backend.requests('PUT', '/register/devices');
