@@ -660,7 +660,7 @@ const walks = [
       // the browser going offline is what the phone's connectivity reports
       await page.context().setOffline(true);
       await page
-        .getByText('No internet connection: the car cannot be opened')
+        .getByText('No internet connection: the car still opens over Bluetooth')
         .waitFor({timeout: TIMEOUT_MS});
       await page.waitForTimeout(600);
       await shoot(page, edition, 'road-start-offline');
