@@ -99,7 +99,7 @@ export interface World {
   inspections: Record<string, CarInspection>;
   /** the bodies of every POST "/reserve/bookings", in order */
   confirmations: Body[];
-  /** the client secret of the 3-D Secure round */
+  /** the client secret of the 3-D Secure round (`reserve.secure3d` switches the round) */
   clientSecret: string;
 }
 
@@ -203,6 +203,8 @@ export function seedWorld(
     seedCarDamages(drive, reference, {damages});
   }
   const reserve = defaultReserveSeed();
+  const clientSecret = 'pi_world_secret';
+  reserve.secure3d = options.threeDSecure ? {clientSecret} : null;
   const support: SupportSeed = {...defaultSupportSeed(), categories: options.guides ?? []};
   const questionnaires: Questionnaires = {...options.questionnaires};
   addReserveRoutes(backend, reserve);
@@ -220,7 +222,7 @@ export function seedWorld(
     rentalGuides: {...options.rentalGuides},
     inspections: inspectionsOf(drive),
     confirmations: [],
-    clientSecret: 'pi_world_secret',
+    clientSecret,
   };
 
   // a booking paid with the world's card: one 3-D Secure round when asked for, then booked and
@@ -232,10 +234,13 @@ export function seedWorld(
     const sent = (request.body ?? {}) as Body;
     world.confirmations.push(sent);
     const payment = (sent.payment ?? {}) as Body;
-    if (options.threeDSecure && !payment.intent) {
+    if (reserve.secure3d && !payment.intent) {
       return {
         status: 200,
-        body: {paymentIntentRequireAction: true, paymentIntentClientSecret: world.clientSecret},
+        body: {
+          paymentIntentRequireAction: true,
+          paymentIntentClientSecret: reserve.secure3d.clientSecret,
+        },
       };
     }
     bookings += 1;

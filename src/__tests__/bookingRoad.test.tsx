@@ -18,6 +18,8 @@ jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
 jest.mock('../platform/maps', () => require('../platform/maps/fake'));
 jest.mock('../platform/cardPayments', () => require('../platform/cardPayments/fake'));
 jest.mock('../platform/keySdks', () => require('../platform/keySdks/fake'));
+jest.mock('../platform/cardScanner', () => require('../platform/cardScanner/fake'));
+jest.mock('../platform/permissions', () => require('../platform/permissions/fake'));
 
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {isRepricing} from '../../test/backend/reserve';
@@ -31,6 +33,9 @@ import {
 import {initTestTranslation} from '../../test/i18n';
 import {settle, startApp, uninstallBackend} from '../../test/wholeApp';
 import {Routes} from '../navigation/Routes';
+import {pressAlertButton, shownAlerts} from '../platform/alert/fake';
+import {fakeCardPayments} from '../platform/cardPayments/fake';
+import {shownToasts} from '../platform/toast/fake';
 import {NavigationService as navigation} from '../services/navigation';
 
 beforeAll(async () => {
@@ -131,9 +136,78 @@ test('BOOK on the drive home leads through the wizard to the pay step, with the 
   expect(backend.requests('POST', '/reserve/bookings')).toHaveLength(0);
 });
 
-// the pay step's presses go on from `bookUpToPay` once the pay step draws its card and voucher
-test.todo(
-  'the pay step with a card and a voucher, a 3-D Secure round that passes, then Drive lists it',
-);
-test.todo('a refused authentication ends on the pay step with its toast, nothing confirmed');
-test.todo('a double confirmation sends no second request');
+/** The pay step: the voucher typed, then the booking confirmed through its question. */
+async function payWithVoucher(code = 'WELCOME') {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('voucherCode'), code);
+  });
+  await settle(1000);
+  await pressId('payBoxConfirm');
+  expect(shownAlerts.map(alert => alert.message)).toEqual(['reserve:bookingCreateConfirmation']);
+  await act(async () => {
+    pressAlertButton('common:okBtn');
+  });
+  await settle(1000);
+}
+
+const confirmations = (backend: {requests(method: string, path: string): {body: unknown}[]}) =>
+  backend.requests('POST', '/reserve/bookings');
+
+test('paid with the card and a voucher after a 3-D Secure round, the booking is confirmed and listed in Drive', async () => {
+  const {backend, stores, world} = await bookUpToPay({threeDSecure: true});
+  // the station's card comes chosen
+  expect(stores.bookingStore.selectedCreditCardRef).toBe('CARD-1');
+
+  await payWithVoucher();
+
+  const validated = backend.requests('GET').map(request => request.path);
+  expect(validated).toContainEqual(expect.stringMatching(/^\/reserve\/validation\/.*\/WELCOME$/));
+  const [asked, paid] = confirmations(backend);
+  expect(confirmations(backend)).toHaveLength(2);
+  expect(asked.body).toMatchObject({payment: {creditCardReference: 'CARD-1'}});
+  expect(asked.body).not.toHaveProperty('payment.intent');
+  expect(paid.body).toMatchObject({payment: {creditCardReference: 'CARD-1', intent: 'pi_fake'}});
+  expect(fakeCardPayments.lastClientSecret).toBe(world.clientSecret);
+  expect(fakeCardPayments.publishableKeys).toEqual(['pk_test_location']);
+
+  expect(shown()).toBe(Routes.BookingConfirmation);
+  expect(screen.getByText('booking:driveTitle')).toBeTruthy();
+  const booked = stores.bookingStore.bookingConfirmation?.booking?.reference;
+  expect(booked).toMatch(/^R-NEW-/);
+  // the rentals were fetched again after the booking: the new one is among the future ones
+  expect(stores.driveStore.futureRentals.map(rental => rental.reference)).toEqual([booked]);
+
+  await pressId('confirmationNext');
+  expect(navigation.getCurrentRoute()).toMatch(/^App\.Drive/);
+  expect(stores.bookingStore.bookingConfirmation).toBeNull();
+  expect(stores.driveStore.futureRentals.map(rental => rental.reference)).toEqual([booked]);
+});
+
+test('a refused authentication leaves the driver on the pay step with its toast, nothing booked', async () => {
+  const {backend, stores, world} = await bookUpToPay({threeDSecure: true});
+  fakeCardPayments.outcome = 'refuse';
+
+  await payWithVoucher();
+
+  expect(confirmations(backend)).toHaveLength(1);
+  expect(shown()).toBe(Routes.PayBooking);
+  expect(stores.bookingStore.bookingConfirmation).toBeNull();
+  expect(stores.bookingStore.isLoading).toBe(false);
+  expect(shownToasts.map(toast => toast.text)).toEqual(['Your card was declined']);
+  expect(world.drive.rentals?.futureRentals).toEqual([]);
+});
+
+test('confirming again while the booking is sent adds no request', async () => {
+  const {backend} = await bookUpToPay();
+  const release = backend.hold('POST', '/reserve/bookings');
+
+  await payWithVoucher();
+  await pressId('payBoxConfirm');
+  // the button waits for the first booking: no second question, no second request
+  expect(shownAlerts).toEqual([]);
+  release();
+  await settle(1000);
+
+  expect(confirmations(backend)).toHaveLength(1);
+  expect(shown()).toBe(Routes.BookingConfirmation);
+});
