@@ -669,7 +669,7 @@ const walks = [
     },
   },
   {
-    name: 'the booking road: BOOK on the drive home, then every wizard step by presses up to the pay step',
+    name: 'the booking road: BOOK on the drive home, every wizard step by presses, the pay step with a voucher, the confirmation and back to Drive',
     editions: ['quorvale'],
     seed: 'booker',
     async run({page, edition}) {
@@ -696,9 +696,28 @@ const walks = [
       await page.locator('[data-testid="insurance-FULL"]:visible').click();
       await shootWhenShown(page, edition, 'mileageCard', 'road-book-mileage');
       await page.locator('[data-testid="mileageGoOn"]:visible').click();
-      await byTestId(page, 'PayBooking').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await shootWhenShown(page, edition, 'payBox', 'road-book-pay');
+      // the kit's field draws its label over the input it holds
+      await page
+        .locator('[data-testid="paymentLoyalty"]:visible')
+        .locator('input, textarea')
+        .first()
+        .fill('WELCOME', {force: true});
+      await byTestId(page, 'payBox').scrollIntoViewIfNeeded();
       await page.waitForTimeout(600);
-      await shoot(page, edition, 'road-book-pay');
+      await shoot(page, edition, 'road-book-pay-box');
+      // the browser's question stands for the terms alert: its OK books
+      page.once('dialog', dialog => dialog.accept());
+      await byTestId(page, 'payBoxConfirm').click();
+      await shootWhenShown(page, edition, 'feedbackDialog', 'road-book-questionnaire');
+      await byTestId(page, 'feedbackBackdrop').click({position: {x: 10, y: 10}});
+      await byTestId(page, 'feedbackDialog').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      await shootWhenShown(page, edition, 'confirmationNext', 'road-book-confirmation');
+      await byTestId(page, 'confirmationNext').click();
+      await byTestId(page, 'BookingConfirmation').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      await reachDrive(page);
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'road-book-drive');
     },
   },
   {
