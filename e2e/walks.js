@@ -718,6 +718,10 @@ const walks = [
       await reachDrive(page);
       await page.waitForTimeout(600);
       await shoot(page, edition, 'road-book-drive');
+      // the booking just made stands among the coming rentals
+      await byTestId(page, 'bottomPanelBookings').click();
+      await shootWhenShown(page, edition, 'rental-RNT-BOOKED-1', 'road-book-bookings');
+      await page.getByText('Coming (1)').first().waitFor({timeout: TIMEOUT_MS});
     },
   },
   {

@@ -28,6 +28,8 @@ export interface ReserveSeed {
    * with the bank's step to take first; sent again with the intent, it is confirmed.
    */
   secure3d?: {clientSecret: string} | null;
+  /** Told of each new booking the back end confirms, with the body it was sent. */
+  onBooked?: (sent: Body) => void;
 }
 
 /** A proposals request that prices a chosen booking: only re-pricings send a currency. */
@@ -116,7 +118,7 @@ export function addReserveRoutes<S>(backend: FakeBackend<S>, seed: ReserveSeed):
   );
   const change = v4(() => json(seed.change));
   // a confirming call: first the bank's step when the seed asks for one, then the answer
-  const confirming = (body: () => Body) =>
+  const confirming = (body: (request: RouteRequest) => Body) =>
     v4(request => {
       const payment = (request.body as {payment?: {intent?: unknown}} | null)?.payment;
       if (seed.secure3d && !payment?.intent) {
@@ -125,7 +127,7 @@ export function addReserveRoutes<S>(backend: FakeBackend<S>, seed: ReserveSeed):
           paymentIntentClientSecret: seed.secure3d.clientSecret,
         });
       }
-      return json(body());
+      return json(body(request));
     });
   const changeConfirmed = confirming(() => seed.change);
   const cancellation = v4(() => json(seed.cancellation));
@@ -153,7 +155,10 @@ export function addReserveRoutes<S>(backend: FakeBackend<S>, seed: ReserveSeed):
     .route(
       'POST',
       '/reserve/bookings',
-      confirming(() => seed.confirmation),
+      confirming(request => {
+        seed.onBooked?.(copy((request.body ?? {}) as Body));
+        return seed.confirmation;
+      }),
     )
     .route('PUT', '/reserve/bookings/:reference', changeConfirmed)
     .route(

@@ -27,7 +27,7 @@ import {
 import {catalogueAnswers} from './catalogue';
 import {demoGuideCategories} from './guides';
 import {demoRentalGuides, demoReturnQuestionnaire} from './rentalGuides';
-import {demoInspections, demoRentals, demoRentalStart} from './rentals';
+import {bookedRental, demoInspections, demoRentals, demoRentalStart} from './rentals';
 import {demoTranslations} from './translations';
 
 /** The starting situations of the preview, by the name its `?seed=` takes. */
@@ -119,11 +119,23 @@ function userOf(request: RouteRequest, register: RegisterState) {
 }
 
 function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number): void {
+  // the bookings made in this page, listed among the user's future rentals
+  const booked: Record<string, unknown>[] = [];
   backend
     .route('GET', '/drive/rentals', (request, {register}) => {
       const user = userOf(request, register);
-      const withRentals = user?.reference === DRIVER.reference;
-      return {status: 200, body: {rentals: withRentals ? demoRentals(now) : {}}};
+      const rentals: Record<string, unknown> =
+        user?.reference === DRIVER.reference ? demoRentals(now) : {};
+      if (user && booked.length > 0) {
+        const {bookingsLabels, bookingsBackgroundImageUrl} = demoRentals(now);
+        const future = (rentals.futureRentals as unknown[] | undefined) ?? [];
+        Object.assign(rentals, {bookingsLabels, bookingsBackgroundImageUrl});
+        rentals.futureRentals = [
+          ...future,
+          ...booked.map((booking, index) => bookedRental(now, booking, index)),
+        ];
+      }
+      return {status: 200, body: {rentals}};
     })
     .route('GET', '/i18n/kestrovan/:language/:namespace', request => ({
       status: 200,
@@ -165,7 +177,7 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
     return: demoReturnQuestionnaire,
   });
   addSupportRoutes(backend, {...defaultSupportSeed(), categories: demoGuideCategories});
-  addReserveRoutes(backend, demoReserveSeed(now));
+  addReserveRoutes(backend, {...demoReserveSeed(now), onBooked: sent => booked.push(sent)});
   addChargersRoutes(backend, demoChargersSeed());
 }
 

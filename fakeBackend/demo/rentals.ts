@@ -88,6 +88,28 @@ export function demoRentals(now: number) {
   };
 }
 
+/** A rental for a booking made in the preview, from what the booking's confirmation sent. */
+export function bookedRental(now: number, booking: Record<string, unknown>, index: number) {
+  const schedule = (booking.schedule ?? {}) as {startAt?: string; endAt?: string};
+  const model = (booking.vehicleModel ?? {}) as {manufacturer?: string; name?: string};
+  const hoursFromNow = (text: string | undefined, fallback: number) => {
+    const time = text ? Date.parse(text) : NaN;
+    return Number.isNaN(time) ? fallback : (time - now) / HOUR_MS;
+  };
+  const fromHours = hoursFromNow(schedule.startAt, 24);
+  return rental(
+    now,
+    'RNT-BOOKED-' + String(index + 1),
+    fromHours,
+    hoursFromNow(schedule.endAt, fromHours + 24),
+    {
+      reference: 'VEH-BOOKED-' + String(index + 1),
+      manufacturer: model.manufacturer ?? 'Kestro',
+      name: model.name ?? 'Your car',
+    },
+  );
+}
+
 /** The damages already recorded on the current rental's car, with the car model's top views. */
 export function demoInspections() {
   return {
