@@ -22,6 +22,7 @@ export const storedMillis = z.number().nullable().catch(null);
 // Read once: under a sandboxed global object (Jest's) each lookup of a global such as `Array`
 // takes a slow path, and restoring looks at every list of a large catalogue.
 const isArray = Array.isArray;
+const setPrototypeOf = Object.setPrototypeOf;
 
 const isMissing = (value: unknown) => value === null || value === undefined;
 // x - x is 0 for every finite number, NaN for NaN and the infinities: no library call per value
@@ -263,6 +264,30 @@ function isStoredRecord(value: unknown): value is PlainRecord {
 export interface StoredRestorer<T> {
   (raw: unknown): T;
   list(raw: unknown): T[];
+  /**
+   * `list` of a list just parsed from stored text that nothing else holds: the list itself and
+   * each sound entry in it become the records, in place, so a large catalogue is not copied
+   * once more right after its parse. What it gives reads as what `list` gives.
+   */
+  adoptList(raw: unknown): T[];
+}
+
+/**
+ * Whether a parsed entry holds its record's fields and nothing else, each with a value its
+ * stored-field schema takes unchanged. When it does, it also adopts the entry's nested lists
+ * (assigning what `adoptList` gives) before it answers true; when not, it changes nothing.
+ */
+export type AdoptCheck = (snapshot: PlainRecord) => boolean;
+
+/** The number of enumerable members of a parsed entry (all its own), without a list of them. */
+export function memberCount(snapshot: PlainRecord): number {
+  let count = 0;
+  // a parsed entry inherits no enumerable member: each one counted is its own
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- only counted
+  for (const _member in snapshot) {
+    count++;
+  }
+  return count;
 }
 
 /** How each stored list member of a record is rebuilt, entry by entry. */
@@ -273,7 +298,9 @@ export type ListRestorers<T> = Partial<Record<keyof T, StoredRestorer<unknown>>>
  * `restoreList`. Made once per record class: a sound snapshot is then read in one pass straight
  * into the record, with nothing looked up per record. `sound`, written out for a record class
  * of which a catalogue holds thousands, reads a snapshot every field of which its schema accepts
- * unchanged and gives undefined for any other; that one then takes the schema path.
+ * unchanged and gives undefined for any other; that one then takes the schema path. `adopt`
+ * lets `adoptList` take a sound parsed entry itself as the record; without it, or for an entry
+ * it refuses, the entry is read as `list` reads it.
  */
 export function storedRestorer<S extends z.ZodObject, T extends object>(
   schema: S,
@@ -281,6 +308,7 @@ export function storedRestorer<S extends z.ZodObject, T extends object>(
   persisted: readonly (keyof T)[],
   lists: ListRestorers<T> = {},
   sound?: (snapshot: PlainRecord) => T | undefined,
+  adopt?: AdoptCheck,
 ): StoredRestorer<T> {
   const plan = planOf(schema);
   const keys = plan && plan.keys.length === persisted.length ? plan.keys : null;
@@ -338,6 +366,20 @@ export function storedRestorer<S extends z.ZodObject, T extends object>(
       }
     }
     return filledTo(restored, count);
+  };
+  restore.adoptList = (raw: unknown): T[] => {
+    if (raw === undefined || raw === null || !isArray(raw)) {
+      return [];
+    }
+    // entries that are no records are dropped, as `list` drops them: the rest move up
+    let count = 0;
+    for (let index = 0; index < raw.length; index++) {
+      const entry: unknown = raw[index];
+      if (isStoredRecord(entry)) {
+        raw[count++] = adopt && adopt(entry) ? setPrototypeOf(entry, prototype) : fromRecord(entry);
+      }
+    }
+    return filledTo(raw as T[], count);
   };
   return restore;
 }

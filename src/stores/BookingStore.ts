@@ -111,12 +111,18 @@ export class PersistedReserveData {
     makeObservable(this, annotations as never);
   }
 
-  static fromSnapshot(snapshot: unknown): PersistedReserveData {
+  /**
+   * `owned`: the snapshot was just parsed from stored text and nothing else holds it, so its
+   * vehicles may become the records in place rather than be copied.
+   */
+  static fromSnapshot(snapshot: unknown, owned = false): PersistedReserveData {
     const stored = parseStored(catalogueSchema, snapshot);
     const data = new PersistedReserveData();
     runInAction(() => {
       data.products = restoreList(stored.products, ReserveV4ProductDto.fromSnapshot);
-      data.vehicles = ReserveV4VehicleDto.listFromSnapshot(stored.vehicles);
+      data.vehicles = owned
+        ? ReserveV4VehicleDto.adoptListFromSnapshot(stored.vehicles)
+        : ReserveV4VehicleDto.listFromSnapshot(stored.vehicles);
       data.vehicleFilters = restoreList(
         stored.vehicleFilters,
         ReserveV4VehicleFilterDto.fromSnapshot,
@@ -339,9 +345,12 @@ export class BookingStore implements PersistedStore, BookingChoices {
     return {persistedReserveData: this.persistedReserveData.toSnapshot()};
   }
 
-  restoreSnapshot(snapshot: Record<string, unknown>): void {
+  restoreSnapshot(snapshot: Record<string, unknown>, owned = false): void {
     if (isRecord(snapshot.persistedReserveData)) {
-      this.persistedReserveData = PersistedReserveData.fromSnapshot(snapshot.persistedReserveData);
+      this.persistedReserveData = PersistedReserveData.fromSnapshot(
+        snapshot.persistedReserveData,
+        owned,
+      );
     }
   }
 

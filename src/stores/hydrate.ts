@@ -24,9 +24,10 @@ export interface PersistedStore {
   /**
    * Takes the persisted fields a stored snapshot holds, rebuilding nested
    * records as their classes. A field whose stored value does not fit keeps
-   * its current value.
+   * its current value. `owned`: the snapshot was parsed for this call alone,
+   * so its objects may become the records instead of being copied.
    */
-  restoreSnapshot(snapshot: Record<string, unknown>): void;
+  restoreSnapshot(snapshot: Record<string, unknown>, owned?: boolean): void;
   /** Without one, the snapshot is written whole at every change. */
   readonly persistence?: PersistencePolicy;
 }
@@ -192,7 +193,8 @@ export async function hydrate<S extends PersistedStore>(key: string, store: S): 
   }
   const parsed: unknown = JSON.parse(text);
   if (isRecord(parsed)) {
-    store.restoreSnapshot(parsed);
+    // nothing but this call holds what was just parsed
+    store.restoreSnapshot(parsed, true);
     // what was just read needs no writing back
     writer?.settle(parts);
   }

@@ -7,6 +7,7 @@ import {
   isStoredText,
   isStoredTextOrNull,
   type Maybe,
+  memberCount,
   pickFields,
   plainOf,
   type PlainRecord,
@@ -395,6 +396,15 @@ export class ReserveV4VehicleDto {
     return restoreVehicle.list(snapshot);
   }
 
+  /**
+   * `listFromSnapshot` of a list just parsed from stored text that nothing else holds: its
+   * sound entries become the vehicles in place (the list is changed), the rest are read as
+   * `listFromSnapshot` reads them.
+   */
+  static adoptListFromSnapshot(snapshot: unknown): ReserveV4VehicleDto[] {
+    return restoreVehicle.adoptList(snapshot);
+  }
+
   // written out, in the order of the stored fields
   toSnapshot(): VehicleSnapshot {
     return {
@@ -632,6 +642,103 @@ function soundVehicle(snapshot: PlainRecord): ReserveV4VehicleDto | undefined {
   return undefined;
 }
 
+// ---- sound parsed snapshots taken over as they are: every member present (a parse never
+// gives undefined), none besides, each value one its stored-field schema takes unchanged
+
+function adoptableVehicleProduct(snapshot: PlainRecord): boolean {
+  return (
+    snapshot.productReference !== undefined &&
+    snapshot.productName !== undefined &&
+    snapshot.marketingPriceAmount !== undefined &&
+    isStoredText(snapshot.productReference) &&
+    isStoredText(snapshot.productName) &&
+    isStoredTextOrNull(snapshot.marketingLabel) &&
+    isStoredNumber(snapshot.marketingPriceAmount) &&
+    memberCount(snapshot) === VEHICLE_PRODUCT_FIELDS.length
+  );
+}
+
+function adoptableVehicleAvailability(snapshot: PlainRecord): boolean {
+  return (
+    isStoredMillis(snapshot.startAt) &&
+    isStoredMillis(snapshot.endAt) &&
+    memberCount(snapshot) === AVAILABILITY_FIELDS.length
+  );
+}
+
+function adoptableVehicleLocationAvailability(snapshot: PlainRecord): boolean {
+  if (
+    !(
+      snapshot.locationReference !== undefined &&
+      isStoredText(snapshot.locationReference) &&
+      isStoredMillis(snapshot.availableDate) &&
+      snapshot.availabilities !== undefined &&
+      memberCount(snapshot) === LOCATION_AVAILABILITY_FIELDS.length
+    )
+  ) {
+    return false;
+  }
+  snapshot.availabilities = restoreVehicleAvailability.adoptList(snapshot.availabilities);
+  return true;
+}
+
+function adoptableVehicleFilter(snapshot: PlainRecord): boolean {
+  return (
+    snapshot.groupReference !== undefined &&
+    snapshot.groupLabelI18N !== undefined &&
+    snapshot.valueReference !== undefined &&
+    snapshot.valueLabelI18N !== undefined &&
+    isStoredText(snapshot.groupReference) &&
+    isStoredText(snapshot.groupLabelI18N) &&
+    isStoredText(snapshot.valueReference) &&
+    isStoredText(snapshot.valueLabelI18N) &&
+    memberCount(snapshot) === FILTER_FIELDS.length
+  );
+}
+
+function adoptableVehicle(snapshot: PlainRecord): boolean {
+  const textsSound =
+    snapshot.vehicleReference !== undefined &&
+    snapshot.vehicleModelReference !== undefined &&
+    snapshot.label !== undefined &&
+    snapshot.mediaUrl !== undefined &&
+    snapshot.thumbnailUrl !== undefined &&
+    snapshot.optionDescription !== undefined &&
+    snapshot.stateDescription !== undefined &&
+    snapshot.descriptionReference !== undefined &&
+    isStoredText(snapshot.vehicleReference) &&
+    isStoredText(snapshot.vehicleModelReference) &&
+    isStoredText(snapshot.label) &&
+    isStoredText(snapshot.mediaUrl) &&
+    isStoredText(snapshot.thumbnailUrl) &&
+    isStoredText(snapshot.optionDescription) &&
+    isStoredText(snapshot.stateDescription) &&
+    isStoredText(snapshot.descriptionReference);
+  if (
+    !(
+      textsSound &&
+      snapshot.orders !== undefined &&
+      isStoredObject(snapshot.orders) &&
+      snapshot.active !== undefined &&
+      isStoredFlag(snapshot.active) &&
+      snapshot.products !== undefined &&
+      snapshot.filters !== undefined &&
+      snapshot.locationAvailabilities !== undefined &&
+      snapshot.availabilities !== undefined &&
+      memberCount(snapshot) === VEHICLE_FIELDS.length
+    )
+  ) {
+    return false;
+  }
+  snapshot.products = restoreVehicleProduct.adoptList(snapshot.products);
+  snapshot.filters = restoreVehicleFilter.adoptList(snapshot.filters);
+  snapshot.locationAvailabilities = restoreVehicleLocationAvailability.adoptList(
+    snapshot.locationAvailabilities,
+  );
+  snapshot.availabilities = restoreDateRange.adoptList(snapshot.availabilities);
+  return true;
+}
+
 // made once each, after the classes they rebuild; nested lists first
 const restoreVehicleProduct = storedRestorer(
   vehicleProductSnapshotSchema,
@@ -639,6 +746,7 @@ const restoreVehicleProduct = storedRestorer(
   VEHICLE_PRODUCT_FIELDS,
   {},
   soundVehicleProduct,
+  adoptableVehicleProduct,
 );
 const restoreVehicleAvailability = storedRestorer(
   availabilitySnapshotSchema,
@@ -646,6 +754,7 @@ const restoreVehicleAvailability = storedRestorer(
   AVAILABILITY_FIELDS,
   {},
   soundVehicleAvailability,
+  adoptableVehicleAvailability,
 );
 const restoreVehicleLocationAvailability = storedRestorer(
   locationAvailabilitySnapshotSchema,
@@ -653,6 +762,7 @@ const restoreVehicleLocationAvailability = storedRestorer(
   LOCATION_AVAILABILITY_FIELDS,
   {availabilities: restoreVehicleAvailability},
   soundVehicleLocationAvailability,
+  adoptableVehicleLocationAvailability,
 );
 const restoreVehicleFilter = storedRestorer(
   filterSnapshotSchema,
@@ -660,6 +770,7 @@ const restoreVehicleFilter = storedRestorer(
   FILTER_FIELDS,
   {},
   soundVehicleFilter,
+  adoptableVehicleFilter,
 );
 const restoreDateRange = storedRestorer(
   dateRangeSnapshotSchema,
@@ -682,4 +793,5 @@ const restoreVehicle = storedRestorer(
     availabilities: restoreDateRange,
   },
   soundVehicle,
+  adoptableVehicle,
 );

@@ -10,6 +10,7 @@ import {
   locations,
   productNode,
   products,
+  sizedCatalogue,
   squareZone,
   vehicleNode,
   vehicles,
@@ -20,8 +21,11 @@ import {initialiseConfiguration} from '../../config';
 import {
   ReserveV4LocationDto,
   ReserveV4ProductDto,
+  ReserveV4VehicleAvailabilityDto,
   ReserveV4VehicleDto,
   ReserveV4VehicleFilterDto,
+  ReserveV4VehicleLocationAvailabilityDto,
+  ReserveV4VehicleProductDto,
 } from '../../model/reserve';
 import {Routes} from '../../navigation/Routes';
 import {remoteLogger} from '../../services/logger';
@@ -252,6 +256,27 @@ describe('persistence under "bookingStore"', () => {
     expect(data.vehicleFilters[0]).toBeInstanceOf(ReserveV4VehicleFilterDto);
     expect(data.toSnapshot()).toEqual(stored.persistedReserveData);
     expect(data.lastUpdatedAt).toBe('2000-01-01');
+  });
+
+  test('a restored catalogue holds each record under its vehicles as its class', async () => {
+    const seed = sizedCatalogue(3);
+    graphql.answer('ListProducts', products(...seed.products));
+    graphql.answer('ListLocations', locations(...seed.locations));
+    graphql.answer('ListVehicles', vehicles(...seed.vehicles));
+    const first = await hydrate('bookingStore', newStore());
+    await first.updatePersistedData();
+    await new Promise<void>(resolve => setImmediate(resolve));
+
+    const data = (await hydrate('bookingStore', newStore())).persistedReserveData;
+
+    expect(data.vehicles).toHaveLength(3);
+    const [place] = data.vehicles[2].locationAvailabilities;
+    expect(data.vehicles[2]).toBeInstanceOf(ReserveV4VehicleDto);
+    expect(data.vehicles[2].products[2]).toBeInstanceOf(ReserveV4VehicleProductDto);
+    expect(data.vehicles[2].filters[0]).toBeInstanceOf(ReserveV4VehicleFilterDto);
+    expect(place).toBeInstanceOf(ReserveV4VehicleLocationAvailabilityDto);
+    expect(place.availabilities[2]).toBeInstanceOf(ReserveV4VehicleAvailabilityDto);
+    expect(data.toSnapshot()).toEqual(first.persistedReserveData.toSnapshot());
   });
 
   test.each([

@@ -10,6 +10,7 @@ import {
   ReserveV4VehicleAvailabilityDto,
   ReserveV4VehicleDto,
   ReserveV4VehicleFilterDto,
+  ReserveV4VehicleLocationAvailabilityDto,
   ReserveV4VehicleProductDto,
   type VehicleAvailabilitySnapshot,
   type VehicleNode,
@@ -337,6 +338,70 @@ describe('stored snapshots', () => {
     );
     expect(restored.toSnapshot()).toStrictEqual(want);
     expect(ReserveV4VehicleDto.listFromSnapshot([stored])[0].toSnapshot()).toStrictEqual(want);
+    // a list fresh from a parse, taken over in place, reads the same
+    const [adopted] = ReserveV4VehicleDto.adoptListFromSnapshot(
+      JSON.parse(JSON.stringify([stored])),
+    );
+    expect(adopted).toBeInstanceOf(ReserveV4VehicleDto);
+    expect(adopted.products[0]).toBeInstanceOf(ReserveV4VehicleProductDto);
+    expect(adopted.filters[0]).toBeInstanceOf(ReserveV4VehicleFilterDto);
+    expect(adopted.locationAvailabilities[0]).toBeInstanceOf(
+      ReserveV4VehicleLocationAvailabilityDto,
+    );
+    expect(adopted.locationAvailabilities[0].availabilities[0]).toBeInstanceOf(
+      ReserveV4VehicleAvailabilityDto,
+    );
+    expect(adopted.toSnapshot()).toStrictEqual(want);
+  });
+
+  const storedVehicle = (): VehicleSnapshot =>
+    JSON.parse(JSON.stringify(new ReserveV4VehicleDto(vehicleNode).toSnapshot()));
+
+  test('a parsed list is taken over in place; a list restored otherwise is left as it was', () => {
+    const parsed = [storedVehicle(), 'no record', storedVehicle()];
+    const entries = [...parsed];
+    const adopted = ReserveV4VehicleDto.adoptListFromSnapshot(parsed);
+    expect(adopted).toBe(parsed);
+    expect(adopted).toEqual([entries[0], entries[2]]);
+    expect(adopted[0]).toBe(entries[0]);
+    expect(adopted[1].products[0]).toBe((entries[2] as VehicleSnapshot).products[0]);
+
+    const given = [storedVehicle()];
+    const copied = ReserveV4VehicleDto.listFromSnapshot(given);
+    expect(copied[0]).not.toBe(given[0]);
+    expect(Object.getPrototypeOf(given[0])).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(given[0].products[0])).toBe(Object.prototype);
+  });
+
+  const membersOf = (vehicle: VehicleSnapshot | ReserveV4VehicleDto) => ({
+    vehicle: Object.keys(vehicle).sort(),
+    product: Object.keys(vehicle.products[0]).sort(),
+    filter: Object.keys(vehicle.filters[0]).sort(),
+    place: Object.keys(vehicle.locationAvailabilities[0]).sort(),
+    window: Object.keys(vehicle.locationAvailabilities[0].availabilities[0]).sort(),
+  });
+
+  // the member at one level only, so every level around it is sound and may be taken over
+  describe.each<[string, (stored: VehicleSnapshot) => object]>([
+    ['a vehicle', stored => stored],
+    ['a product', stored => stored.products[0]],
+    ['a filter', stored => stored.filters[0]],
+    ['a location availability', stored => stored.locationAvailabilities[0]],
+    ['a window', stored => stored.locationAvailabilities[0].availabilities[0]],
+  ])('a member %s does not declare', (_, levelOf) => {
+    test.each<[string, (stored: VehicleSnapshot) => ReserveV4VehicleDto]>([
+      ['copied', stored => ReserveV4VehicleDto.fromSnapshot(stored)],
+      ['taken over', stored => ReserveV4VehicleDto.adoptListFromSnapshot([stored])[0]],
+    ])('is left out when the vehicle is %s', (_how, restore) => {
+      const stored = storedVehicle();
+      const want = membersOf(stored);
+      Object.assign(levelOf(stored), {colour: 'red'});
+
+      const restored = restore(stored);
+
+      expect(membersOf(restored)).toEqual(want);
+      expect(restored.toSnapshot()).toStrictEqual(storedVehicle());
+    });
   });
 
   test('a damaged location snapshot still gives a city and a country to read', () => {
