@@ -16,7 +16,7 @@ jest.mock('../src/platform/secureStorage', () => require('../src/platform/secure
 jest.mock('../src/services/logger');
 
 const SIZES = (process.env.BENCH_SIZES ?? '500,5000').split(',').map(Number);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const KEY = 'bookingStore';
 
 const out = (line: string) => process.stdout.write(line + '\n');
@@ -28,17 +28,30 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Median milliseconds of `runs` runs after one warm-up. */
-async function timeOf(run: () => unknown | Promise<unknown>, runs = RUNS): Promise<number> {
+type Run = () => unknown | Promise<unknown>;
+
+async function timed(run: Run): Promise<number> {
+  gc?.();
+  const start = performance.now();
   await run();
-  const times: number[] = [];
+  return performance.now() - start;
+}
+
+/**
+ * Median milliseconds of a step and of its floor over `runs` runs each after one warm-up each,
+ * taken in turn (step, floor, step, ...), each after a full collection: a load that comes and
+ * goes on a shared machine then falls on both alike.
+ */
+async function timeAgainstFloor(step: Run, floor: Run, runs = RUNS) {
+  await step();
+  await floor();
+  const steps: number[] = [];
+  const floors: number[] = [];
   for (let i = 0; i < runs; i++) {
-    gc?.();
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
+    steps.push(await timed(step));
+    floors.push(await timed(floor));
   }
-  return median(times);
+  return {ms: median(steps), floor: median(floors)};
 }
 
 function heapAfter(make: () => unknown): {bytes: number; kept: unknown} {
@@ -82,7 +95,7 @@ function build(answers: Answers): PersistedReserveData {
 
 const newStore = () => new BookingStore({} as Stores);
 
-function row(step: string, ms: number, floor: number, target: number) {
+function row(step: string, {ms, floor}: {ms: number; floor: number}, target: number) {
   const ratio = ms / floor;
   out(
     `  ${step.padEnd(26)} ${ms.toFixed(1).padStart(9)} ms   floor ${floor
@@ -101,7 +114,8 @@ beforeAll(async () => {
 test('catalogue benchmark', async () => {
   out('');
   out(
-    `catalogue benchmark: medians of ${RUNS} runs after a warm-up${gc ? '' : ' (no --expose-gc)'}`,
+    `catalogue benchmark: medians of ${RUNS} runs after a warm-up, each step's runs taken in turn ` +
+      `with its floor's${gc ? ', each after a full collection' : ' (no --expose-gc)'}`,
   );
   for (const size of SIZES) {
     const answers = answersOf(size);
@@ -112,26 +126,31 @@ test('catalogue benchmark', async () => {
     const store = newStore();
     const partSize = store.persistence.partSize;
     let entries: [string, string][] = [];
-    const buildAndPersist = await timeOf(() => {
-      store.persistedReserveData = build(answers);
-      entries = storedEntries(KEY, JSON.stringify(store.persistedSnapshot()), partSize);
-    });
+    store.persistedReserveData = build(answers);
     const snapshot = store.persistedSnapshot();
     const storedText = JSON.stringify(snapshot);
-    const persistFloor = await timeOf(() => {
-      answerTexts.forEach(text => JSON.parse(text));
-      JSON.stringify(snapshot);
-    });
-    row('build and persist', buildAndPersist, persistFloor, 2);
+    const buildAndPersist = await timeAgainstFloor(
+      () => {
+        store.persistedReserveData = build(answers);
+        entries = storedEntries(KEY, JSON.stringify(store.persistedSnapshot()), partSize);
+      },
+      () => {
+        answerTexts.forEach(text => JSON.parse(text));
+        JSON.stringify(snapshot);
+      },
+    );
+    row('build and persist', buildAndPersist, 2);
 
     // restore from storage through hydrate
     await AsyncStorage.clear();
     for (const [key, value] of entries) {
       await AsyncStorage.setItem(key, value);
     }
-    const restore = await timeOf(() => hydrate(KEY, newStore()));
-    const restoreFloor = await timeOf(() => JSON.parse(storedText));
-    row('restore from storage', restore, restoreFloor, 2);
+    const restore = await timeAgainstFloor(
+      () => hydrate(KEY, newStore()),
+      () => JSON.parse(storedText),
+    );
+    row('restore from storage', restore, 2);
 
     // the whole load through the GraphQL client
     const graphql = createGraphqlBackend();
@@ -140,9 +159,11 @@ test('catalogue benchmark', async () => {
     }
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(graphql.fetch);
     const loader = newStore();
-    const load = await timeOf(() => loader.updatePersistedData());
-    const parseFloor = await timeOf(() => answerTexts.forEach(text => JSON.parse(text)));
-    row('load through GraphQL', load, parseFloor, 3);
+    const load = await timeAgainstFloor(
+      () => loader.updatePersistedData(),
+      () => answerTexts.forEach(text => JSON.parse(text)),
+    );
+    row('load through GraphQL', load, 3);
 
     // writes: one per load, one per burst
     await AsyncStorage.clear();
