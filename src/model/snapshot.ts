@@ -267,7 +267,8 @@ export interface StoredRestorer<T> {
   /**
    * `list` of a list just parsed from stored text that nothing else holds: the list itself and
    * each sound entry in it become the records, in place, so a large catalogue is not copied
-   * once more right after its parse. What it gives reads as what `list` gives.
+   * once more right after its parse (the copies' allocations had the collector move every
+   * freshly parsed object, twice). What it gives reads as what `list` gives.
    */
   adoptList(raw: unknown): T[];
 }
