@@ -62,7 +62,7 @@ export interface DriveBackendState {
 /**
  * How PUT "/getVirtualKey" answers: "grant" hands out the rental's key (`key` or, failing it,
  * its drive control's key, else "KEY-" + reference) on `keySdk` (else the drive control's, else
- * "KaaS") and grants it to the simulated SDK; "noRental" answers `{}`; "remote" answers the rental
+ * "KaaS"), grants it to the simulated SDK and keeps it on the rental's drive control; "noRental" answers `{}`; "remote" answers the rental
  * with the key mode `remoteMode` ("remote" unless told) and grants nothing; an `Answer` stands
  * for a failure.
  */
@@ -369,8 +369,9 @@ function virtualKeyAnswer(rental: Body, state: VirtualKeyState): Answer {
   const key = state.key ?? textOr(control.key, 'KEY-' + String(rental.reference));
   const keySdk = state.keySdk ?? (textOr(control.keySdk, 'KaaS') as 'KaaS' | 'OTA');
   keySdkSimulation.grantKey(keySdk, key);
-  const driveControl = {...control, key, keySdk, keyMode: 'bluetooth'};
-  return {status: 200, body: {rental: {...copy(rental), driveControl}}};
+  // the rental carries its key from now on, as later rental lists tell
+  rental.driveControl = {...control, key, keySdk, keyMode: 'bluetooth'};
+  return {status: 200, body: {rental: copy(rental)}};
 }
 
 /** PUT "/getVirtualKey" on "v4", answered as `state.virtualKey` says. */

@@ -77,6 +77,13 @@ test.each(['KaaS', 'OTA'] as const)(
         ? keySdkSimulation.kaas.keys.has('KEY-R-1')
         : keySdkSimulation.ota.grantedKeys.has('KEY-R-1');
     expect(granted).toBe(true);
+    // the rental keeps its key: a later list hands it out again
+    const after = await getRentals();
+    expect(after.kind === 'ok' && control(after.data)).toMatchObject({
+      key: 'KEY-R-1',
+      keySdk: sdk,
+      keyMode: 'bluetooth',
+    });
   },
 );
 
