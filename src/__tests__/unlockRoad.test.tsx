@@ -96,6 +96,8 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 
 const pressText = (text: string) => press(screen.getAllByText(text).at(-1)!);
 
+const SEARCHING = ['drive:scanning', 'drive:connecting'];
+
 const switcherStatus = () => screen.queryByTestId('lockSwitcherStatus')?.props.children;
 const doorButtonsShown = () => screen.queryByTestId('unlockButton') !== null;
 
@@ -212,7 +214,8 @@ test.each(CASES)(
 
     // the keep-alive looks for the car and connects; the switcher tells the way
     const seen = await until(doorButtonsShown);
-    expect(seen.some(text => ['drive:scanning', 'drive:connecting'].includes(text))).toBe(true);
+    expect(seen.filter(text => SEARCHING.includes(text))).not.toEqual([]);
+    expect(seen.every(text => [...SEARCHING, 'drive:initializing'].includes(text))).toBe(true);
     expect(car.carConnected).toBe(true);
     expect(car.car.doorsLocked).toBe(true);
 
@@ -229,7 +232,8 @@ test.each(CASES)(
     await until(() => switcherStatus() === 'drive:notFound', 60000);
     expect(doorButtonsShown()).toBe(false);
     act(() => car.placeCar(true));
-    await until(doorButtonsShown, 60000);
+    const found = await until(doorButtonsShown, 60000);
+    expect(found.filter(text => SEARCHING.includes(text))).not.toEqual([]);
     expect(car.carConnected).toBe(true);
 
     // with the phone's Bluetooth off the switcher asks for it; switched on, the car comes back
@@ -237,7 +241,8 @@ test.each(CASES)(
     await until(() => switcherStatus() === 'drive:bluetooth_required');
     expect(car.carConnected).toBe(false);
     act(() => car.setPhoneBluetooth(true));
-    await until(doorButtonsShown, 60000);
+    const back = await until(doorButtonsShown, 60000);
+    expect(back.filter(text => SEARCHING.includes(text))).not.toEqual([]);
 
     // the rentals loaded again on the way back to the app carry the key: no new key asked
     const listed = backend.requests('GET', '/drive/rentals').length;
