@@ -725,6 +725,42 @@ const walks = [
     },
   },
   {
+    name: 'the unlock road: a driver on the drive step gets the Bluetooth key, the simulated car is found, unlocked and locked again',
+    editions: ['quorvale'],
+    seed: 'driver',
+    async run({page, edition}) {
+      await reachCockpit(page);
+      await page.getByText('Enjoy the drive').first().waitFor({timeout: TIMEOUT_MS});
+      // a key the phone still holds is used at once; else the cockpit offers it
+      const getKey = page.getByText('GET THE VIRTUAL KEY').first();
+      const held = byTestId(page, 'lockSwitcherProgress');
+      await getKey.or(held).first().waitFor({timeout: TIMEOUT_MS});
+      await page.waitForTimeout(600);
+      await shoot(page, edition, 'road-unlock-drive-step');
+      if (await getKey.isVisible()) {
+        await getKey.click();
+      }
+      await page
+        .getByText(/Looking for the car|Connecting to the car/)
+        .first()
+        .waitFor({timeout: TIMEOUT_MS});
+      await shoot(page, edition, 'road-unlock-searching');
+      await byTestId(page, 'unlockButton').waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-unlock-connected');
+      await byTestId(page, 'unlockButton').click();
+      await page.getByText('Unlocking…').first().waitFor({timeout: TIMEOUT_MS});
+      await shoot(page, edition, 'road-unlock-unlocking');
+      await byTestId(page, 'lockButton').waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-unlock-unlocked');
+      await byTestId(page, 'lockButton').click();
+      await page.getByText('Locking…').first().waitFor({timeout: TIMEOUT_MS});
+      await shoot(page, edition, 'road-unlock-locking');
+      await byTestId(page, 'unlockButton').waitFor({timeout: TIMEOUT_MS});
+      expectEqual(await page.getByText('GET THE VIRTUAL KEY').count(), 0, 'key offered again');
+      await shootSettled(page, edition, 'road-unlock-locked');
+    },
+  },
+  {
     name: 'the Launch screen shows the edition',
     editions: ['quorvale', 'brask', 'falvin', 'yem'],
     seed: 'new-device',
