@@ -23,7 +23,13 @@ jest.mock('../platform/locationServices', () => require('../platform/locationSer
 
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {AppState} from 'react-native';
-import {putDeviceOnPhone, seedWorld, type World, type WorldOptions} from '../../test/backend/world';
+import {
+  answerCatalogue,
+  putDeviceOnPhone,
+  seedWorld,
+  type World,
+  type WorldOptions,
+} from '../../test/backend/world';
 import {setOS} from '../../test/keys/adapterHarness';
 import {initTestTranslation} from '../../test/i18n';
 import {plantedIn} from '../../test/leaks';
@@ -69,6 +75,8 @@ async function startOn(os: OS, options: WorldOptions) {
   const started = await startApp({
     seed: async backend => {
       world = seedWorld(backend, options);
+      // the booking data the start loads comes from the catalogue, never from the network
+      answerCatalogue(world);
       await putDeviceOnPhone(world);
       jest.spyOn(AppState, 'addEventListener').mockImplementation((_name, handler) => {
         const own = handler as (state: string) => void;
