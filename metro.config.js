@@ -4,6 +4,7 @@ const {zodJsonSchemaRedirect} = require('./bundler/zodJsonSchema');
 const {graphqlTagRedirect} = require('./bundler/graphqlLanguage');
 const {reanimatedAnimationsRedirect} = require('./bundler/reanimatedAnimations');
 const {writeTrimmedGlyphMaps, trimmedGlyphMapRedirect} = require('./bundler/glyphMaps');
+const {minifierConfig} = require('./bundler/minifier');
 
 // the full zone history of moment-timezone is most of its weight; the app reads dates of
 // today's rentals, so the release bundle carries the rules of 2000 to 2050
@@ -23,11 +24,7 @@ const defaults = getDefaultConfig(__dirname);
 const config = {
   transformer: {
     // the configuration merge replaces this record whole: the defaults are spread in
-    minifierConfig: {
-      ...defaults.transformer.minifierConfig,
-      // a second pass drops what the first one's inlining left dead
-      compress: {...defaults.transformer.minifierConfig.compress, passes: 2},
-    },
+    minifierConfig: minifierConfig(defaults.transformer.minifierConfig),
   },
   resolver: {
     resolveRequest: (context, moduleName, platform) => {
