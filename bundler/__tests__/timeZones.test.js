@@ -28,3 +28,36 @@ test('every zone reads as in the full table from 2000 to 2050', () => {
   const differing = Object.keys(full).filter(name => full[name] !== bundled[name]);
   expect(differing).toEqual([]);
 });
+
+test('the packed table reads back as the table cut from the package data', () => {
+  const {zoneTable} = require('../timeZones/build');
+  const {zoneTableOf} = require('../timeZones/unpack');
+
+  expect(zoneTableOf(require('../timeZones/zones.packed.json'))).toEqual(zoneTable());
+});
+
+test('packing round-trips the rule text the table holds', () => {
+  const {zoneTable, tableText, packText} = require('../timeZones/build');
+  const {unpackText} = require('../timeZones/unpack');
+  const text = tableText(zoneTable());
+
+  expect(unpackText(packText(text))).toBe(text);
+});
+
+test.each([
+  ['a run copied from further back', 'Europe/Paris|~d.c~', 'Europe/Paris|Europe/Paris'],
+  ['a copy overlapping what it writes', '1qM0 ~5.f~', '1qM0 1qM0 1qM0 1qM0 '],
+  ['text without copies', 'Africa/Abidjan|GMT|0|0||48e5', 'Africa/Abidjan|GMT|0|0||48e5'],
+])('unpacking %s', (_case, packed, text) => {
+  const {unpackText} = require('../timeZones/unpack');
+
+  expect(unpackText(packed)).toBe(text);
+});
+
+test('a zone entry holding a reserved character is refused rather than packed wrong', () => {
+  const {tableText} = require('../timeZones/build');
+
+  expect(() =>
+    tableText({version: '1', zones: ['A|B,C|0|0||1'], links: [], countries: []}),
+  ).toThrow('reserves');
+});
