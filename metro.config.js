@@ -5,6 +5,7 @@ const {graphqlTagRedirect} = require('./bundler/graphqlLanguage');
 const {reanimatedAnimationsRedirect} = require('./bundler/reanimatedAnimations');
 const {writeTrimmedGlyphMaps, trimmedGlyphMapRedirect} = require('./bundler/glyphMaps');
 const {minifierConfig} = require('./bundler/minifier');
+const {gestureHandlerStartRedirect} = require('./bundler/gestureHandler');
 
 // the full zone history of moment-timezone is most of its weight; the app reads dates of
 // today's rentals, so the release bundle carries the rules of 2000 to 2050
@@ -33,6 +34,7 @@ const config = {
         zodJsonSchemaRedirect(context.originModulePath, moduleName) ??
         graphqlTagRedirect(moduleName) ??
         reanimatedAnimationsRedirect(context.originModulePath, moduleName) ??
+        gestureHandlerStartRedirect(context.originModulePath, moduleName) ??
         (moduleName === 'moment-timezone' ? timeZonesModule : null);
       if (redirect) {
         return {type: 'sourceFile', filePath: redirect};

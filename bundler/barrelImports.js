@@ -22,6 +22,14 @@ const BARRELS = {
   'libphonenumber-js/core': path.join(packageDir('libphonenumber-js'), 'core', 'index.js'),
   // the provider without every hook of the GraphQL client
   '@apollo/client/react': path.join(packageDir('@apollo/client'), 'react', 'index.js'),
+  // every gesture, handler, button and touchable of both its APIs, where the app, the stack
+  // navigator and the carousel take the root view, the pan handler, the detector and the
+  // gesture builder
+  'react-native-gesture-handler': path.join(
+    packageDir('react-native-gesture-handler'),
+    'src',
+    'index.ts',
+  ),
   // Metro reads the SDK's TypeScript sources
   '@stripe/stripe-react-native': path.join(
     packageDir('@stripe/stripe-react-native'),
@@ -36,6 +44,7 @@ const REEXPORT_ALL = /^export\s*\*\s*from\s*['"]([^'"]+)['"]/gm;
 // the values a module declares as it exports them (`export const x`, `export function x`, ...)
 const DECLARED =
   /^export\s+(?:async\s+)?(?:const|let|var|function\*?|class|enum)\s+([A-Za-z_$][\w$]*)/gm;
+const reexportTables = new Map();
 const SOURCE_EXTENSIONS = ['', '.js', '.ts', '.tsx', '/index.js', '/index.ts', '/index.tsx'];
 
 /** The file a relative import of `indexFile` names, a TypeScript source included. */
@@ -49,30 +58,51 @@ function resolveFrom(indexFile, from) {
 
 /**
  * export name → {file, name in that file} of the index's `export {…} from '…'` lines, and of the
- * values declared by the modules it re-exports whole (`export * from '…'`). A name two such
- * modules declare is left out, as the language leaves it out of the index.
+ * values the modules it re-exports whole (`export * from '…'`) declare or re-export in turn. A
+ * name two such modules give is left out, as the language leaves it out of the index. A name
+ * that a listed module itself only passes on from another module is followed to that one.
  */
-function reexportsOf(indexFile) {
+function reexportsOf(indexFile, visiting = new Set()) {
+  if (reexportTables.has(indexFile)) {
+    return reexportTables.get(indexFile);
+  }
   const table = new Map();
+  if (visiting.has(indexFile)) {
+    return table;
+  }
+  visiting.add(indexFile);
   const text = fs.readFileSync(indexFile, 'utf8');
+  const followed = (file, name) => {
+    const onward = reexportsOf(file, visiting).get(name);
+    return onward && onward.file !== file ? onward : {file, name};
+  };
   for (const [, list, from] of text.matchAll(REEXPORT)) {
     const file = resolveFrom(indexFile, from);
     for (const entry of list.split(',')) {
       const [local, exported = local] = entry.trim().split(/\s+as\s+/);
       if (local) {
-        table.set(exported.trim(), {file, name: local.trim()});
+        table.set(exported.trim(), followed(file, local.trim()));
       }
     }
   }
   const wholly = new Map();
   const ambiguous = new Set();
+  const offer = (name, target) => {
+    const known = wholly.get(name);
+    if (known && (known.file !== target.file || known.name !== target.name)) {
+      ambiguous.add(name);
+    }
+    wholly.set(name, target);
+  };
   for (const [, from] of text.matchAll(REEXPORT_ALL)) {
     const file = resolveFrom(indexFile, from);
     for (const [, name] of fs.readFileSync(file, 'utf8').matchAll(DECLARED)) {
-      if (wholly.has(name) && wholly.get(name).file !== file) {
-        ambiguous.add(name);
+      offer(name, {file, name});
+    }
+    for (const [name, target] of reexportsOf(file, visiting)) {
+      if (name !== 'default') {
+        offer(name, target);
       }
-      wholly.set(name, {file, name});
     }
   }
   for (const [name, target] of wholly) {
@@ -81,6 +111,8 @@ function reexportsOf(indexFile) {
       table.set(name, target);
     }
   }
+  visiting.delete(indexFile);
+  reexportTables.set(indexFile, table);
   return table;
 }
 
@@ -117,8 +149,24 @@ const importedName = specifier =>
 
 const isType = specifier => specifier.importKind === 'type';
 
+const PLATFORMS = ['android', 'ios', 'native', 'web'];
+
+// A module with platform variants (`X.android.tsx` beside `X.tsx`) is named without its
+// extension, so Metro picks the variant of the platform it bundles for.
+function importedFile(file) {
+  const extension = path.extname(file);
+  const base = file.slice(0, -extension.length);
+  const varied =
+    extension !== '' &&
+    PLATFORMS.some(platform => fs.existsSync(`${base}.${platform}${extension}`));
+  return varied ? base : file;
+}
+
 function relativeImport(fromFile, toFile) {
-  const relative = path.relative(path.dirname(fromFile), toFile).split(path.sep).join('/');
+  const relative = path
+    .relative(path.dirname(fromFile), importedFile(toFile))
+    .split(path.sep)
+    .join('/');
   return relative.startsWith('.') ? relative : './' + relative;
 }
 
@@ -169,13 +217,14 @@ function barrelImports(api) {
         const targets = node.specifiers.map(specifier =>
           specifier.type === 'ExportSpecifier' ? table.get(specifier.local.name) : undefined,
         );
-        if (targets.some(target => target === undefined || target.name === 'default')) {
+        if (targets.some(target => target === undefined)) {
           return;
         }
         declaration.replaceWithMultiple(
           node.specifiers.map((specifier, index) =>
             t.exportNamedDeclaration(
               null,
+              // `export {default as X} from '…'` passes on the module's default binding
               [t.exportSpecifier(t.identifier(targets[index].name), specifier.exported)],
               t.stringLiteral(relativeImport(state.filename, targets[index].file)),
             ),
