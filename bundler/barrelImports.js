@@ -30,6 +30,8 @@ const BARRELS = {
     'src',
     'index.ts',
   ),
+  // every drawing element, filter and the XML and CSS readers, where the app draws a few shapes
+  'react-native-svg': path.join(packageDir('react-native-svg'), 'src', 'index.ts'),
   // Metro reads the SDK's TypeScript sources
   '@stripe/stripe-react-native': path.join(
     packageDir('@stripe/stripe-react-native'),
@@ -44,6 +46,12 @@ const REEXPORT_ALL = /^export\s*\*\s*from\s*['"]([^'"]+)['"]/gm;
 // the values a module declares as it exports them (`export const x`, `export function x`, ...)
 const DECLARED =
   /^export\s+(?:async\s+)?(?:const|let|var|function\*?|class|enum)\s+([A-Za-z_$][\w$]*)/gm;
+// bindings a module imports from its own files and exports again by a list or as its default
+const IMPORT_DEFAULT =
+  /^import\s+([A-Za-z_$][\w$]*)\s*(?:,\s*\{([^}]*)\})?\s*from\s*['"](\.[^'"]*)['"]/gm;
+const IMPORT_NAMED = /^import\s*\{([^}]*)\}\s*from\s*['"](\.[^'"]*)['"]/gm;
+const EXPORT_LIST = /^export\s*\{([^}]*)\}(?!\s*from)/gm;
+const EXPORT_DEFAULT = /^export\s+default\s+([A-Za-z_$][\w$]*)\s*;?\s*$/gm;
 const reexportTables = new Map();
 const SOURCE_EXTENSIONS = ['', '.js', '.ts', '.tsx', '/index.js', '/index.ts', '/index.tsx'];
 
@@ -54,6 +62,50 @@ function resolveFrom(indexFile, from) {
     candidate => fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
   );
   return found ?? require.resolve(base);
+}
+
+const entriesOf = list =>
+  list
+    .split(',')
+    .map(entry => entry.trim())
+    .filter(entry => entry !== '' && !entry.startsWith('type '))
+    .map(entry => {
+      const [name, alias = name] = entry.split(/\s+as\s+/).map(part => part.trim());
+      return {name, alias};
+    });
+
+/** export name → {file, name} of what a module imports from its own files and exports again. */
+function importedThenExported(file, text) {
+  const imported = new Map();
+  for (const [, name, list, from] of text.matchAll(IMPORT_DEFAULT)) {
+    if (name !== 'type') {
+      const source = resolveFrom(file, from);
+      imported.set(name, {file: source, name: 'default'});
+      for (const entry of entriesOf(list ?? '')) {
+        imported.set(entry.alias, {file: source, name: entry.name});
+      }
+    }
+  }
+  for (const [, list, from] of text.matchAll(IMPORT_NAMED)) {
+    const source = resolveFrom(file, from);
+    for (const entry of entriesOf(list)) {
+      imported.set(entry.alias, {file: source, name: entry.name});
+    }
+  }
+  const exported = new Map();
+  for (const [, list] of text.matchAll(EXPORT_LIST)) {
+    for (const entry of entriesOf(list)) {
+      if (imported.has(entry.name)) {
+        exported.set(entry.alias, imported.get(entry.name));
+      }
+    }
+  }
+  for (const [, name] of text.matchAll(EXPORT_DEFAULT)) {
+    if (imported.has(name)) {
+      exported.set('default', imported.get(name));
+    }
+  }
+  return exported;
 }
 
 /**
@@ -76,6 +128,9 @@ function reexportsOf(indexFile, visiting = new Set()) {
     const onward = reexportsOf(file, visiting).get(name);
     return onward && onward.file !== file ? onward : {file, name};
   };
+  for (const [exported, target] of importedThenExported(indexFile, text)) {
+    table.set(exported, followed(target.file, target.name));
+  }
   for (const [, list, from] of text.matchAll(REEXPORT)) {
     const file = resolveFrom(indexFile, from);
     for (const entry of list.split(',')) {

@@ -4,6 +4,10 @@ import {transformSync} from '@babel/core';
 
 const {barrelImports, reexportsOf} = require('../barrelImports');
 
+// the library's Jest setup stands the gesture handler's touchables' index in for a mock, which
+// the modules behind it are not: bindings are compared on the real index
+jest.unmock('react-native-gesture-handler/src/components/touchables');
+
 const ROOT = path.join(__dirname, '..', '..');
 const APOLLO_FILE = path.join(ROOT, 'node_modules/@apollo/client/core/QueryManager.js');
 const APP_FILE = path.join(ROOT, 'src/stores/register/phone.ts');
@@ -80,6 +84,15 @@ test.each([
   ['import "rxjs";', APOLLO_FILE, 'import "rxjs";'],
   ["import type {CountryCode} from 'libphonenumber-js';", APP_FILE, null],
   ['import { map } from "rxjs/operators";', APOLLO_FILE, 'import { map } from "rxjs/operators";'],
+  // the index's default and the elements it passes on from its elements' list
+  [
+    "import Svg, {Defs, LinearGradient} from 'react-native-svg';",
+    path.join(ROOT, 'src/components/ZAVGradientView.tsx'),
+    'import Svg from "../../node_modules/react-native-svg/src/elements/Svg.tsx";\n' +
+      'import Defs from "../../node_modules/react-native-svg/src/elements/Defs.tsx";\n' +
+      'import LinearGradient from ' +
+      '"../../node_modules/react-native-svg/src/elements/LinearGradient.tsx";',
+  ],
 ])('%s', (input, filename, output) => {
   expect(rewrite(input, filename)).toBe(output ?? rewrite(input, filename, 'babel-jest'));
 });
@@ -127,6 +140,88 @@ test('an index re-exporting modules whole: their declared values, a name both de
     a: {file: path.join(dir, 'one.ts'), name: 'b'},
     b: {file: path.join(dir, 'one.ts'), name: 'b'},
     D: {file: path.join(dir, 'two.tsx'), name: 'D'},
+  });
+  fs.rmSync(dir, {recursive: true});
+});
+
+// the bundled files that import the gesture handler or the SVG elements, beside the entry
+test.each([
+  ['react-native-gesture-handler', 'src/App.tsx'],
+  [
+    'react-native-gesture-handler',
+    'node_modules/@react-navigation/stack/lib/module/views/GestureHandlerNative.js',
+  ],
+  [
+    'react-native-gesture-handler',
+    'node_modules/react-native-reanimated-carousel/src/components/ScrollViewGesture.tsx',
+  ],
+  [
+    'react-native-gesture-handler',
+    'node_modules/react-native-reanimated-carousel/src/hooks/usePanGestureProxy.ts',
+  ],
+  ['react-native-svg', 'src/components/ZAVGradientView.tsx'],
+  ['react-native-svg', 'src/screens/drive/DashboardGauge.tsx'],
+  ['react-native-svg', 'node_modules/react-native-star-rating-widget/src/StarIcon.tsx'],
+])('%s: %s takes nothing from the index once rewritten', (name, file) => {
+  const fs = require('fs');
+  const filename = path.join(ROOT, file);
+  const code =
+    transformSync(fs.readFileSync(filename, 'utf8'), {
+      babelrc: false,
+      configFile: false,
+      filename,
+      caller: {name: 'metro'},
+      plugins: [barrelImports],
+      parserOpts: {plugins: ['typescript', 'jsx']},
+    })?.code ?? '';
+
+  // type imports are erased
+  const fromIndex = new RegExp(`^(import|export)\\s+(?!type\\b)[^;]*from\\s+["']${name}["']`, 'm');
+  expect(code).not.toMatch(fromIndex);
+  expect(code).toContain(`${name}/src/`);
+});
+
+test.each(['react-native-gesture-handler', 'react-native-svg'])(
+  "each name of %s's index is the very binding the index exports",
+  name => {
+    const indexFile = path.join(ROOT, 'node_modules', name, 'src', 'index.ts');
+    const index: Record<string, unknown> = require(indexFile);
+    const table: Map<string, {file: string; name: string}> = reexportsOf(indexFile);
+
+    const listed = Object.keys(index).filter(key => key !== '__esModule');
+    expect(listed.filter(key => !table.has(key))).toEqual([]);
+    const differing = listed.filter(key => {
+      const target = table.get(key)!;
+      return require(target.file)[target.name] !== index[key];
+    });
+    expect(differing).toEqual([]);
+  },
+);
+
+test('a module passing on what it imports from its own files: by its list and as its default', () => {
+  const fs = require('fs');
+  const os = require('os');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'barrel-'));
+  fs.writeFileSync(
+    path.join(dir, 'index.ts'),
+    "export * from './all';\nexport { default } from './all';\n",
+  );
+  fs.writeFileSync(
+    path.join(dir, 'all.ts'),
+    "import Circle from './Circle';\nimport Svg, { Stop as Halt, type T } from './Svg';\n" +
+      "import { local } from 'elsewhere';\nconst own = 1;\n" +
+      'export { Circle, Halt as Stop, own, local };\nexport default Svg;\n',
+  );
+  fs.writeFileSync(path.join(dir, 'Circle.tsx'), 'export default class Circle {}\n');
+  fs.writeFileSync(
+    path.join(dir, 'Svg.tsx'),
+    'export default class Svg {}\nexport const Stop = 1;\n',
+  );
+  const table: Map<string, {file: string; name: string}> = reexportsOf(path.join(dir, 'index.ts'));
+  expect(Object.fromEntries(table)).toEqual({
+    Circle: {file: path.join(dir, 'Circle.tsx'), name: 'default'},
+    Stop: {file: path.join(dir, 'Svg.tsx'), name: 'Stop'},
+    default: {file: path.join(dir, 'Svg.tsx'), name: 'default'},
   });
   fs.rmSync(dir, {recursive: true});
 });

@@ -2,18 +2,14 @@
 import fs from 'fs';
 import path from 'path';
 import {parseSync, transformSync} from '@babel/core';
-import {DeviceEventEmitter} from 'react-native';
+import type {DeviceEventEmitter} from 'react-native';
 
-const {barrelImports, reexportsOf} = require('../barrelImports');
+const {barrelImports} = require('../barrelImports');
 
-// the library's Jest setup stands its touchables' index in for a mock, which the modules behind it
-// are not: the bindings are compared on the real index
-jest.unmock('react-native-gesture-handler/src/components/touchables');
 const {gestureHandlerStartRedirect, ENTRY} = require('../gestureHandler');
 
 const ROOT = path.join(__dirname, '..', '..');
 const HANDLER = path.join(ROOT, 'node_modules/react-native-gesture-handler/src');
-const INDEX = path.join(HANDLER, 'index.ts');
 
 const rewrite = (code: string, filename: string) =>
   transformSync(code, {
@@ -24,25 +20,6 @@ const rewrite = (code: string, filename: string) =>
     plugins: [barrelImports],
     parserOpts: {plugins: ['typescript', 'jsx']},
   })?.code ?? '';
-
-// the bundled files that import the gesture handler, beside the entry
-const IMPORTERS = [
-  'src/App.tsx',
-  'node_modules/@react-navigation/stack/lib/module/views/GestureHandlerNative.js',
-  'node_modules/react-native-reanimated-carousel/src/components/ScrollViewGesture.tsx',
-  'node_modules/react-native-reanimated-carousel/src/hooks/usePanGestureProxy.ts',
-];
-
-test.each(IMPORTERS)('%s takes nothing from the index once rewritten', file => {
-  const filename = path.join(ROOT, file);
-  const code = rewrite(fs.readFileSync(filename, 'utf8'), filename);
-
-  // type imports are erased
-  expect(code).not.toMatch(
-    /^(import|export)\s+(?!type\b)[^;]*from\s+["']react-native-gesture-handler["']/m,
-  );
-  expect(code).toMatch(/react-native-gesture-handler\/src\//);
-});
 
 test.each([
   // the root view has an Android variant: Metro is left to pick it
@@ -69,19 +46,6 @@ test.each([
   ],
 ])('%s', (input, file, output) => {
   expect(rewrite(input, path.join(ROOT, file))).toBe(output);
-});
-
-test("each name of the gesture handler's index names the binding the index exports", () => {
-  const index: Record<string, unknown> = require(INDEX);
-  const table: Map<string, {file: string; name: string}> = reexportsOf(INDEX);
-
-  const listed = Object.keys(index).filter(key => key !== '__esModule');
-  expect(listed.filter(name => !table.has(name))).toEqual([]);
-  const differing = listed.filter(name => {
-    const {file, name: own} = table.get(name)!;
-    return require(file)[own] !== index[name];
-  });
-  expect(differing).toEqual([]);
 });
 
 test.each([
@@ -116,12 +80,14 @@ test('the entry loads the gesture handler for its start-up only', () => {
 });
 
 test("the start-up registers the handlers' view event and listens to the native events", () => {
-  const listening = () => DeviceEventEmitter.listenerCount('onGestureHandlerEvent');
   let eventTypes: Record<string, unknown> = {};
-  let before = 0;
+  let counts: number[] = [];
   jest.isolateModules(() => {
-    before = listening();
+    const emitter: typeof DeviceEventEmitter = require('react-native').DeviceEventEmitter;
+    const listening = () => emitter.listenerCount('onGestureHandlerEvent');
+    const before = listening();
     require('../gestureHandlerStart');
+    counts = [before, listening()];
     eventTypes = require(path.join(
       HANDLER,
       'handlers/customDirectEventTypes',
@@ -129,5 +95,5 @@ test("the start-up registers the handlers' view event and listens to the native 
   });
 
   expect(eventTypes.topGestureHandlerEvent).toEqual({registrationName: 'onGestureHandlerEvent'});
-  expect(listening()).toBeGreaterThan(before);
+  expect(counts).toEqual([0, 1]);
 });
