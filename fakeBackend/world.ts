@@ -18,9 +18,11 @@ import {
   findRental,
   inspectionsOf,
   isPrivateOn,
+  rentalStartOf,
   seedCarDamages,
   type CarInspection,
   seedRental,
+  seedRentalDocuments,
   type DriveBackendState,
   type RentalPlace,
 } from './drive';
@@ -56,6 +58,24 @@ export interface WorldRental {
   place?: RentalPlace;
   /** members laid over the rental as the back end sends it */
   extra?: Body;
+  /** members laid over a step's control (its actions, its check list, ...) */
+  controls?: Partial<Record<RentalStep, Body>>;
+}
+
+/** A requirement the back end sets before a rental can start: its message and its actions. */
+export interface WorldRequirement {
+  message: string;
+  actions: {reference: string; label: string}[];
+}
+
+/**
+ * How the opening of the current rental goes: the first preparation asks for `requirement`
+ * (prepared at once without one); each of its actions then prepares the rental, after one
+ * 3-D Secure round when `threeDSecure` says so. The rental's agreement is ready.
+ */
+export interface WorldRentalStart {
+  requirement?: WorldRequirement;
+  threeDSecure?: boolean;
 }
 
 export interface WorldOptions {
@@ -69,11 +89,15 @@ export interface WorldOptions {
   threeDSecure?: boolean;
   /** the support guide categories; none unless told */
   guides?: unknown[];
-  /** the damages the car of a rental already has, by rental reference */
+  /** the damages the car of a rental already has, by rental reference, with its top views */
   damages?: Record<string, Body[]>;
   /** the steps of the guides to find and return the car, by guide type ("location_find", ...) */
   rentalGuides?: Record<string, Body[]>;
   questionnaires?: Questionnaires;
+  /** the opening of the current rental; none unless told */
+  rentalStart?: WorldRentalStart;
+  /** "fails": the back end cannot lock any car remotely */
+  remoteLock?: 'fails';
   /** Room for routes the world does not know yet (the rental start, the closing, ...). */
   extend?: (backend: FakeBackend<RegisterBackendState>, world: World) => void;
 }
@@ -101,6 +125,8 @@ export interface World {
   confirmations: Body[];
   /** the client secret of the 3-D Secure round (`reserve.secure3d` switches the round) */
   clientSecret: string;
+  /** the client secret of the rental opening's 3-D Secure round */
+  rentalClientSecret: string;
 }
 
 export const WORLD_DEVICE: WorldDevice = {reference: 'DEV-WORLD', privateToken: 'PT-WORLD'};
@@ -142,6 +168,12 @@ const STEP_FLAGS: Record<RentalStep, [boolean, boolean, boolean]> = {
 
 const keyIdOf = (rental: WorldRental) => 'KEY-' + rental.reference;
 
+const STEP_CONTROLS: Record<RentalStep, string> = {
+  retrieve: 'retrieveControl',
+  drive: 'driveControl',
+  return: 'returnControl',
+};
+
 /** The rental as the back end sends it, in its step and with its key mode. */
 export function worldRental(rental: WorldRental): Body {
   const place = rental.place ?? 'current';
@@ -161,13 +193,37 @@ export function worldRental(rental: WorldRental): Body {
       driveControl.key = keyIdOf(rental);
     }
   }
-  return {
+  const seeded: Body = {
     ...base,
     retrieveControl: {...(base.retrieveControl as Body), active: retrieve},
     driveControl,
     returnControl: {...(base.returnControl as Body), active: back},
     ...rental.extra,
   };
+  for (const [controlled, members] of Object.entries(rental.controls ?? {})) {
+    const name = STEP_CONTROLS[controlled as RentalStep];
+    seeded[name] = {...(seeded[name] as Body), ...members};
+  }
+  return seeded;
+}
+
+/** The preparations of a rental opening as `start` describes it. */
+function seedRentalStart(drive: DriveBackendState, start: WorldRentalStart, clientSecret: string) {
+  const answers = rentalStartOf(drive);
+  const prepared = {prepared: true};
+  answers.preparation = start.requirement
+    ? {requirementRequireAction: JSON.parse(JSON.stringify(start.requirement))}
+    : prepared;
+  for (const action of start.requirement?.actions ?? []) {
+    answers.preparationByAction[action.reference] = start.threeDSecure
+      ? {paymentIntentRequireAction: true, paymentIntentClientSecret: clientSecret}
+      : prepared;
+  }
+  answers.preparationAfterPayment = prepared;
+  const current = drive.rentals?.currentRental?.reference;
+  if (typeof current === 'string') {
+    seedRentalDocuments(drive, current);
+  }
 }
 
 let bookings = 0;
@@ -200,11 +256,20 @@ export function seedWorld(
     }
   }
   for (const [reference, damages] of Object.entries(options.damages ?? {})) {
-    seedCarDamages(drive, reference, {damages});
+    // the car model's top views come with them, as the back end always sends them
+    seedCarDamages(drive, reference, {
+      damages,
+      carModelImageTopHUrl: '/cars/top-h.png',
+      carModelImageTopVUrl: '/cars/top-v.png',
+    });
   }
   const reserve = defaultReserveSeed();
   const clientSecret = 'pi_world_secret';
   reserve.secure3d = options.threeDSecure ? {clientSecret} : null;
+  const rentalClientSecret = 'pi_world_rental_secret';
+  if (options.rentalStart) {
+    seedRentalStart(drive, options.rentalStart, rentalClientSecret);
+  }
   const support: SupportSeed = {...defaultSupportSeed(), categories: options.guides ?? []};
   const questionnaires: Questionnaires = {...options.questionnaires};
   addReserveRoutes(backend, reserve);
@@ -223,6 +288,7 @@ export function seedWorld(
     inspections: inspectionsOf(drive),
     confirmations: [],
     clientSecret,
+    rentalClientSecret,
   };
 
   // a booking paid with the world's card: one 3-D Secure round when asked for, then booked and
@@ -267,6 +333,17 @@ export function seedWorld(
     const guides = world.rentalGuides[request.params.type];
     return {status: 200, body: guides ? {guides: JSON.parse(JSON.stringify(guides))} : {}};
   });
+
+  if (options.remoteLock === 'fails') {
+    // recorded as the other commands are, then refused
+    backend.route('PUT', '/drive/rentals/:reference/lockCar', request => {
+      if (!isPrivateOn('v2')(request)) {
+        return {status: 404, body: {message: 'not on this base'}};
+      }
+      drive.commands.push({command: 'lockCar', reference: request.params.reference, body: null});
+      return {status: 502, body: {message: 'the car does not answer'}};
+    });
+  }
 
   options.extend?.(backend, world);
   return world;

@@ -112,3 +112,85 @@ test('seeded damages are what the car of the rental answers, and a new damage jo
   expect(answer.data).toMatchObject({carDamages: {damages: [{comment: 'Dent'}, scratch]}});
   expect(world.inspections['R-1'].damages).toHaveLength(2);
 });
+
+const REQUIREMENT = {message: 'A deposit', actions: [{reference: 'PAY', label: 'Pay'}]};
+
+const prepare = (body: Record<string, unknown>) =>
+  putToApi('/drive/rentals/R-1/prepareRental', body, false, {apiVersion: 'v4'});
+
+test.each([
+  [
+    'a requirement, then a 3-D Secure round',
+    {threeDSecure: true},
+    [
+      {requirementRequireAction: REQUIREMENT},
+      {paymentIntentRequireAction: true, paymentIntentClientSecret: 'pi_world_rental_secret'},
+      {prepared: true},
+    ],
+  ],
+  [
+    'a requirement whose action prepares at once',
+    {},
+    [{requirementRequireAction: REQUIREMENT}, {prepared: true}],
+  ],
+])('the opening of the current rental asks %s', async (_case, start, answers) => {
+  await make({rentals: [{reference: 'R-1'}], rentalStart: {requirement: REQUIREMENT, ...start}});
+
+  const bodies = [
+    {},
+    {requirement: {action: 'PAY'}},
+    {requirement: {action: 'PAY'}, paymentIntent: 'pi_1'},
+  ];
+  const received = [];
+  for (const body of bodies.slice(0, answers.length)) {
+    received.push((await prepare(body)).data);
+  }
+
+  expect(received).toEqual(answers);
+  expect(world.rentalClientSecret).toBe('pi_world_rental_secret');
+  const agreement = await getFromApi('/drive/rentals/R-1/agreement');
+  expect(agreement.data).toMatchObject({rentalAgreement: {reference: 'AGR-R-1'}});
+});
+
+test('without a requirement the first preparation is the last', async () => {
+  await make({rentals: [{reference: 'R-1'}], rentalStart: {}});
+
+  expect((await prepare({})).data).toEqual({prepared: true});
+});
+
+test("a step's control takes the members laid over it, and keeps the world's own", async () => {
+  const actions = [{reference: 'GUIDE_RETURN', label: 'Return', enabled: true}];
+  await make({
+    rentals: [
+      {
+        reference: 'R-1',
+        step: 'drive',
+        controls: {return: {actions, checkList: ['Windows closed']}, drive: {mileage: 12}},
+      },
+    ],
+  });
+
+  const answer = await getRentals();
+  const rental = (answer.kind === 'ok' ? answer.data.currentRental : null) as Record<
+    string,
+    Record<string, unknown>
+  >;
+  expect(rental.returnControl).toMatchObject({
+    active: false,
+    actions,
+    checkList: ['Windows closed'],
+  });
+  expect(rental.driveControl).toMatchObject({active: true, keyMode: 'remote', mileage: 12});
+});
+
+test.each([
+  ['locks the car', undefined, 200],
+  ['refuses to lock it', 'fails' as const, 502],
+])('the remote lock %s, and the command is recorded', async (_case, remoteLock, code) => {
+  await make({rentals: [{reference: 'R-1', step: 'return'}], remoteLock});
+
+  const answer = await putToApi('/drive/rentals/R-1/lockCar', {});
+
+  expect(answer.code ?? 200).toBe(code);
+  expect(world.drive.commands.map(command => command.command)).toEqual(['lockCar']);
+});
