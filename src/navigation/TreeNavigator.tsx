@@ -29,8 +29,9 @@ const navigatorsOfKind: Record<NavigatorKind, UntypedNavigator> = {
 };
 
 const optionsOfKind: Partial<Record<NavigatorKind, RouteOptions>> = {
-  // the screens draw their own headers
-  stack: {headerShown: false},
+  // the screens draw their own headers; a screen keeps to its card, so that its own list scrolls
+  // (in the browser a card would otherwise grow with its content under frames that clip it)
+  stack: {headerShown: false, cardStyle: {flex: 1}},
 };
 
 // the fading tabs hold the app's areas: a screen that fails to draw takes down its own area only
