@@ -93,6 +93,32 @@ async function openRoute(page, name) {
   await page.evaluate(route => window.kestrovanPreview.navigate(route), name);
 }
 
+/**
+ * Presses the element where it shows, the wheel turned over the screen first when it lies below
+ * the page, as a thumb scrolls its list: a click's own scrolling would shift the clipped frames
+ * that hold the screens, and they would stay shifted for the screens shown later.
+ */
+async function tap(page, locator) {
+  await locator.waitFor({timeout: TIMEOUT_MS});
+  await wheelTo(page, locator);
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function wheelTo(page, locator) {
+  const {height} = page.viewportSize();
+  for (let turn = 0; turn < 20; turn += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height) {
+      return;
+    }
+    // by the screen's edge, clear of the strips that swipe sideways
+    await page.mouse.move(8, height / 2);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** A day `offset` days from today, as the calendar names its cells. */
 function dayText(offset) {
   const day = new Date();
@@ -758,6 +784,123 @@ const walks = [
       await byTestId(page, 'unlockButton').waitFor({timeout: TIMEOUT_MS});
       expectEqual(await page.getByText('GET THE VIRTUAL KEY').count(), 0, 'key offered again');
       await shootSettled(page, edition, 'road-unlock-locked');
+    },
+  },
+  {
+    name: 'the rental road: the find guide, the car found and checked with a new damage, a deposit paid after the bank check, the agreement signed, the key and the doors, the return guide, the final check, the closing, and the rental among the past ones',
+    editions: ['quorvale'],
+    seed: 'renter',
+    async run({page, edition}) {
+      // the phone's position, which the signature of the agreement sends
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation({latitude: 49.6, longitude: 6.13});
+      // the browser's question stands for every alert of the road: its OK goes on
+      page.on('dialog', dialog => dialog.accept());
+      const visible = text => page.getByText(text, {exact: true}).locator('visible=true').first();
+      await reachDrive(page);
+      await byTestId(page, 'DriveRetrieve').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await page.getByText('Level -1, bay 12.').first().waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-retrieve');
+
+      await visible('FIND THE CAR').click();
+      await byTestId(page, 'RentalGuide').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('FIND THE CAR PARK').first().waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-find-guide');
+      await visible('I FOUND IT').click();
+
+      await shootWhenShown(page, edition, 'damageMarker-1', 'road-rental-inspect');
+      await tap(page, visible('REPORT A DAMAGE'));
+      await byTestId(page, 'InspectLocateDamage').waitFor({timeout: TIMEOUT_MS});
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="carView"]')].some(
+            node => node.getBoundingClientRect().height > 0 && node.offsetParent !== null,
+          ),
+        null,
+        {timeout: TIMEOUT_MS},
+      );
+      const carView = page.locator('[data-testid="carView"]').locator('visible=true').first();
+      const box = await carView.boundingBox();
+      await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.7);
+      await shootWhenShown(page, edition, 'newDamageMarker', 'road-rental-locate-damage');
+      await visible('Next').click();
+      await byTestId(page, 'cameraSamplePicture').waitFor({timeout: TIMEOUT_MS});
+      await visible('Capture').click();
+      await shootWhenShown(page, edition, 'damagePhoto', 'road-rental-damage-photo');
+      await visible('Next').click();
+      await byTestId(page, 'damageComment').waitFor({timeout: TIMEOUT_MS});
+      await byTestId(page, 'damageComment').focus();
+      await page.keyboard.type('Dent on the rear door');
+      await shootSettled(page, edition, 'road-rental-damage-comment');
+      await visible('Next').click();
+      await byTestId(page, 'damageMarker-2').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('Dent on the rear door').first().waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-inspect-new-damage');
+      await tap(page, visible('CONFIRM AND CONTINUE'));
+
+      // the preparation asks for a deposit, paid by card after the bank's check
+      await byTestId(page, 'requirementCard-0').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('A deposit is needed').first().waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-requirement');
+      await byTestId(page, 'requirementCard-0').click();
+      await byTestId(page, 'requirementAction-0').click();
+      await shootWhenShown(page, edition, 'rentalAgreementHtml', 'road-rental-agreement');
+      // the preview's biometrics pass: the signature goes with the position
+      await visible('Confirm').click();
+
+      // the rental runs: the drive step offers the key, then the doors of the simulated car
+      await byTestId(page, 'RentalAgreement').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      const getKey = page.getByText('GET THE VIRTUAL KEY').first();
+      await getKey.waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-cockpit');
+      await getKey.click();
+      await byTestId(page, 'unlockButton').waitFor({timeout: TIMEOUT_MS});
+      await byTestId(page, 'unlockButton').click();
+      await byTestId(page, 'lockButton').waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-cockpit-open');
+
+      // the return tab leads to the return guide, its check and the closing
+      await page.getByRole('tab', {name: 'Return'}).click();
+      await byTestId(page, 'DriveReturn').waitFor({state: 'attached', timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-return-step');
+      await visible('RETURN THE CAR').click();
+      await page.getByText('RETURN YOUR CAR').first().waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('BACK TO CENTRAL STATION').first().waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-return-guide');
+      await visible('INSPECT THE CAR').click();
+      await visible('CONFIRM THE RETURN').waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-final-inspect');
+      await tap(page, visible('CONFIRM THE RETURN'));
+
+      await byTestId(page, 'RentalClosing').waitFor({timeout: TIMEOUT_MS});
+      await page.getByText('Before you leave the car').first().waitFor({timeout: TIMEOUT_MS});
+      for (const item of ['Windows closed', 'Key in the glove box', 'Charging cable plugged in']) {
+        await page.getByRole('checkbox', {name: item}).click();
+      }
+      await shootSettled(page, edition, 'road-rental-closing');
+      await visible('END THE RENTAL').click();
+      await shootWhenShown(page, edition, 'starRatingDialog', 'road-rental-questionnaire');
+      // four of the five stars, then the answers go
+      // the stars follow a drag: press on the fourth, move a little, let go
+      const stars = await byTestId(page, 'starRating').boundingBox();
+      const fourth = {x: stars.x + stars.width / 2 + 30, y: stars.y + stars.height - 10};
+      await page.mouse.move(fourth.x, fourth.y);
+      await page.mouse.down();
+      await page.mouse.move(fourth.x + 2, fourth.y, {steps: 4});
+      await page.mouse.up();
+      await page.getByText('Very good').first().waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-questionnaire-rated');
+      await byTestId(page, 'starRatingConfirm').click();
+      await byTestId(page, 'starRatingDialog').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+
+      // home without a rental; the closed one is among the past ones
+      await byTestId(page, 'RentalClosing').waitFor({state: 'detached', timeout: TIMEOUT_MS});
+      await page.getByText('BOOK A CAR', {exact: true}).first().waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-home');
+      await byTestId(page, 'bottomPanelBookings').click();
+      await tap(page, page.getByText('Past (2)').first());
+      await byTestId(page, 'rental-RNT-CURRENT').waitFor({timeout: TIMEOUT_MS});
+      await shootSettled(page, edition, 'road-rental-past');
     },
   },
   {

@@ -27,11 +27,17 @@ import {
 import {catalogueAnswers} from './catalogue';
 import {demoGuideCategories} from './guides';
 import {demoRentalGuides, demoReturnQuestionnaire} from './rentalGuides';
-import {bookedRental, demoInspections, demoRentals, demoRentalStart} from './rentals';
+import {
+  bookedRental,
+  demoDueRentals,
+  demoInspections,
+  demoRentals,
+  demoRentalStart,
+} from './rentals';
 import {demoTranslations} from './translations';
 
 /** The starting situations of the preview, by the name its `?seed=` takes. */
-export const DEMO_SEEDS = ['new-device', 'driver', 'booker'] as const;
+export const DEMO_SEEDS = ['new-device', 'driver', 'booker', 'renter'] as const;
 export type DemoSeed = (typeof DEMO_SEEDS)[number];
 export const DEFAULT_DEMO_SEED: DemoSeed = 'new-device';
 
@@ -55,6 +61,7 @@ export interface Demo {
 
 const DRIVER_DEVICE: DemoDevice = {reference: 'DEV-DEMO-DRIVER', privateToken: 'PT-DEMO-DRIVER'};
 const BOOKER_DEVICE: DemoDevice = {reference: 'DEV-DEMO-BOOKER', privateToken: 'PT-DEMO-BOOKER'};
+const RENTER_DEVICE: DemoDevice = {reference: 'DEV-DEMO-RENTER', privateToken: 'PT-DEMO-RENTER'};
 
 const DRIVER = {
   reference: 'USR-DEMO-DRIVER',
@@ -89,6 +96,18 @@ const BOOKER = {
   externalReference: 'EXT-DEMO-BOOKER',
 };
 
+/** A registered driver whose booking is due now: the rental runs from its pick-up to its end. */
+const RENTER = {
+  ...DRIVER,
+  reference: 'USR-DEMO-RENTER',
+  firstName: 'Sasha',
+  lastName: 'Demo',
+  email: 'sasha.demo@example.com',
+  phoneNumber: '+352621000002',
+  driverLicenceNumber: 'DEMO517730RN4PQ',
+  externalReference: 'EXT-DEMO-RENTER',
+};
+
 const DEMO_REFERRALS = [
   {name: 'Sam Rivera', status: 'booked', label: 'Booked a first car'},
   {name: 'Jo Weber', status: 'closed', label: 'Credit earned'},
@@ -118,12 +137,20 @@ function userOf(request: RouteRequest, register: RegisterState) {
   return device ? register.users.get(device.userReference) : undefined;
 }
 
-function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number): void {
+function addDemoRoutes(
+  backend: FakeBackend<RegisterBackendState>,
+  now: number,
+  seed: DemoSeed,
+): void {
   // the bookings made in this page, listed among the user's future rentals
   const booked: Record<string, unknown>[] = [];
   backend
     .route('GET', '/drive/rentals', (request, {register}) => {
       const user = userOf(request, register);
+      if (user?.reference === RENTER.reference) {
+        // the renter's rental moves along as the commands below change it
+        return {status: 200, body: {rentals: JSON.parse(JSON.stringify(drive.rentals))}};
+      }
       const rentals: Record<string, unknown> =
         user?.reference === DRIVER.reference ? demoRentals(now) : {};
       if (user && booked.length > 0) {
@@ -155,7 +182,7 @@ function addDemoRoutes(backend: FakeBackend<RegisterBackendState>, now: number):
     }));
   // the car commands act on the driver's rentals as the list gives them
   const drive: DriveBackendState = {
-    rentals: demoRentals(now),
+    rentals: seed === 'renter' ? demoDueRentals(now) : demoRentals(now),
     commandAnswers: {},
     commands: [],
     inspections: demoInspections(),
@@ -362,7 +389,7 @@ export function createDemo(
   {placeholderPrivateToken, now}: {placeholderPrivateToken: string; now: number},
 ): Demo {
   const rest = createRegisterBackend(placeholderPrivateToken);
-  addDemoRoutes(rest, now);
+  addDemoRoutes(rest, now, seed);
   // the code the demo "sends" by SMS, and the billing screen asks for a proof of address
   rest.state.register.nextSmsCode = '123456';
   rest.state.register.platformSpecific = {REQUEST_PROOF_OF_ADDRESS: true};
@@ -380,6 +407,12 @@ export function createDemo(
     rest.state.register.agreement = DEMO_AGREEMENT;
     rest.state.register.signedAgreements.set(DEMO_AGREEMENT.reference, DEMO_AGREEMENT);
     device = BOOKER_DEVICE;
+  }
+  if (seed === 'renter') {
+    seedDevice(rest.state.register, RENTER_DEVICE, RENTER);
+    rest.state.register.agreement = DEMO_AGREEMENT;
+    rest.state.register.signedAgreements.set(DEMO_AGREEMENT.reference, DEMO_AGREEMENT);
+    device = RENTER_DEVICE;
   }
   const graphql = createGraphqlBackend();
   for (const [operation, answer] of Object.entries(catalogueAnswers)) {

@@ -176,3 +176,46 @@ export function demoRentalStart() {
     },
   };
 }
+
+const demoAction = (reference: string, label: string, primary = false) => ({
+  reference,
+  label,
+  primary,
+  enabled: true,
+});
+
+/**
+ * The rentals of a driver whose booking is due now: its car found with the guide and checked,
+ * the rental opened, the car returned by the return guide. The back end moves it along.
+ */
+export function demoDueRentals(now: number) {
+  const hatchback = {reference: 'VEH-1', manufacturer: 'Auren', name: 'City hatchback'};
+  const due = rental(now, 'RNT-CURRENT', 0.25, 3.25, hatchback, {retrieve: true});
+  return {
+    currentRental: {
+      ...due,
+      retrieveControl: {
+        ...due.retrieveControl,
+        actions: [
+          demoAction('GUIDE_FIND', 'Find the car', true),
+          demoAction('INITIAL_INSPECT', 'Check the car'),
+        ],
+      },
+      driveControl: {
+        ...due.driveControl,
+        actions: [
+          demoAction('GETVIRTUALKEY', 'Get the key'),
+          demoAction('FIND_CHARGERS', 'Find a charger'),
+        ],
+      },
+      returnControl: {
+        ...due.returnControl,
+        actions: [demoAction('GUIDE_RETURN', 'Return the car', true)],
+      },
+    },
+    futureRentals: [],
+    pastRentals: [rental(now, 'RNT-PAST-1', -72, -69, hatchback)],
+    bookingsLabels: ['## Your bookings'],
+    bookingsBackgroundImageUrl: '/backgrounds/Bookings.jpg',
+  };
+}

@@ -172,8 +172,8 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 const pressId = (testID: string) => press(screen.getByTestId(testID));
 /** The kit's buttons draw their labels upper-cased. */
 const pressLabel = (label: string) => press(screen.getByText(label.toUpperCase()));
-/** The action bars draw theirs as they are. */
-const pressAction = (label: string) => press(screen.getByText(label));
+/** Action bars and check boxes draw their texts as they are. */
+const pressText = (label: string) => press(screen.getByText(label));
 
 /** The innermost route shown. */
 const shown = () => navigation.getCurrentRoute().split('.').at(-1);
@@ -225,19 +225,19 @@ async function addDamage(comment: string) {
       nativeEvent: {locationX: 100, locationY: 50},
     });
   });
-  await pressAction('common:nextBtn');
+  await pressText('common:nextBtn');
 
   expect(shown()).toBe(Routes.InspectCaptureDamage);
   act(() => fireEvent(screen.getByTestId('cameraPreview'), 'cameraReady'));
-  await pressAction('common:captureBtn');
+  await pressText('common:captureBtn');
   expect(screen.getByTestId('damagePhoto')).toBeTruthy();
-  await pressAction('common:nextBtn');
+  await pressText('common:nextBtn');
 
   expect(shown()).toBe(Routes.InspectCommentDamage);
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('damageComment'), comment);
   });
-  await pressAction('common:nextBtn');
+  await pressText('common:nextBtn');
   expect(shown()).toBe(Routes.Inspect);
 }
 
@@ -277,7 +277,7 @@ async function payTheDeposit(backend: Backend, world: World) {
 async function signTheAgreement(backend: Backend) {
   expect(shown()).toBe(Routes.RentalAgreement);
   expect(screen.getByTestId('rentalAgreementHtml').props.source.html).toContain('AGR-' + R);
-  await pressAction('common:confirmBtn');
+  await pressText('common:confirmBtn');
   expect(fakeBiometrics.prompts).toHaveLength(1);
   const [started] = backend.requests('PUT', '/drive/rentals/' + R + '/startRental');
   expect(started.body).toMatchObject({
@@ -359,7 +359,7 @@ test('a due booking is found, checked, prepared, signed, driven, returned and cl
   // the return questionnaire, answered; the store rating follows it
   expect(screen.getByText('How was the car?')).toBeTruthy();
   expect(fakeStoreRating.requests).toHaveLength(1);
-  await pressAction('Clean and charged');
+  await pressText('Clean and charged');
   await pressId('feedbackConfirm');
   expect(screen.queryByTestId('feedbackDialog')).toBeNull();
   expect(fakeStoreRating.requests).toHaveLength(2);
@@ -406,7 +406,7 @@ test('in remote mode the closing locks the car first, then ends the rental', asy
 
   await returnTheCar();
   await closeTheRental();
-  await pressAction('Clean and charged');
+  await pressText('Clean and charged');
   await pressId('feedbackConfirm');
 
   expect(roadCalls(backend)).toEqual(['finalInspectionDone', 'lockCar', 'endRental', 'feedback']);
