@@ -1,6 +1,5 @@
 // A rental from the due booking to its closing, on a seeded world, through the app from StartApp:
 // only presses, typing, app-state changes, the fake back end and the phone's fakes.
-jest.mock('../services/logger');
 jest.mock('../platform/network', () => require('../platform/network/fake'));
 jest.mock('../platform/bootSplash', () => require('../platform/bootSplash/fake'));
 jest.mock('../platform/push', () => require('../platform/push/fake'));
@@ -33,11 +32,13 @@ import {
   answerCatalogue,
   putDeviceOnPhone,
   seedWorld,
+  WORLD_DRIVER,
   type World,
   type WorldOptions,
   type WorldRental,
 } from '../../test/backend/world';
 import {initTestTranslation} from '../../test/i18n';
+import {plantedIn} from '../../test/leaks';
 import {settle, startApp, uninstallBackend, type Started} from '../../test/wholeApp';
 import {Routes} from '../navigation/Routes';
 import {pressAlertButton, shownAlerts} from '../platform/alert/fake';
@@ -393,6 +394,20 @@ test('a due booking is found, checked, prepared, signed, driven, returned and cl
     ],
   });
   expect(shownToasts).toEqual([]);
+
+  // what the app logged to the back end on the way names no secret, card or driver
+  await settle(1000);
+  expect(backend.state.logs).not.toHaveLength(0);
+  expect(
+    plantedIn(JSON.stringify(backend.state.logs), [
+      ['private token', world.device!.privateToken],
+      ['client secret', world.rentalClientSecret],
+      ['card digits', '4242'],
+      ['e-mail', String(WORLD_DRIVER.email)],
+      ['phone', String(WORLD_DRIVER.phoneNumber)],
+      ['last name', String(WORLD_DRIVER.lastName)],
+    ]),
+  ).toEqual([]);
 });
 
 /** A rental on its drive step whose car opens through the back end. */
