@@ -1,18 +1,6 @@
 // The whole app, from StartApp down, against the fake back end.
 jest.mock('../services/logger');
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/bootSplash', () => require('../platform/bootSplash/fake'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-jest.mock('../platform/linking', () => require('../platform/linking/fake'));
-jest.mock('../platform/updates', () => require('../platform/updates/fake'));
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/toast', () => require('../platform/toast/fake'));
-jest.mock('../platform/vibration', () => require('../platform/vibration/fake'));
-jest.mock('../platform/secureStorage', () => require('../platform/secureStorage/fake'));
-jest.mock('../platform/camera', () => require('../platform/camera/fake'));
-jest.mock('../platform/vision', () => require('../platform/vision/fake'));
-jest.mock('../platform/imageTools', () => require('../platform/imageTools/fake'));
-jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
+import '../../test/phoneFakes';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';

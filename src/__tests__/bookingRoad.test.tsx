@@ -1,25 +1,7 @@
 // A booking from the drive home, on a seeded world, through the app from StartApp: only presses
 // and typing, the fake back end and the phone's fakes.
 jest.mock('../services/logger');
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/bootSplash', () => require('../platform/bootSplash/fake'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-jest.mock('../platform/linking', () => require('../platform/linking/fake'));
-jest.mock('../platform/updates', () => require('../platform/updates/fake'));
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/toast', () => require('../platform/toast/fake'));
-jest.mock('../platform/alert', () => require('../platform/alert/fake'));
-jest.mock('../platform/vibration', () => require('../platform/vibration/fake'));
-jest.mock('../platform/secureStorage', () => require('../platform/secureStorage/fake'));
-jest.mock('../platform/camera', () => require('../platform/camera/fake'));
-jest.mock('../platform/vision', () => require('../platform/vision/fake'));
-jest.mock('../platform/imageTools', () => require('../platform/imageTools/fake'));
-jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
-jest.mock('../platform/maps', () => require('../platform/maps/fake'));
-jest.mock('../platform/cardPayments', () => require('../platform/cardPayments/fake'));
-jest.mock('../platform/keySdks', () => require('../platform/keySdks/fake'));
-jest.mock('../platform/cardScanner', () => require('../platform/cardScanner/fake'));
-jest.mock('../platform/permissions', () => require('../platform/permissions/fake'));
+import '../../test/phoneFakes';
 
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {isRepricing} from '../../test/backend/reserve';

@@ -1,23 +1,6 @@
 // From StartApp to the first screen a user sees, on a seeded world: a first start, a start with a
 // rental in each step, a start without a connection.
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/bootSplash', () => require('../platform/bootSplash/fake'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-jest.mock('../platform/linking', () => require('../platform/linking/fake'));
-jest.mock('../platform/updates', () => require('../platform/updates/fake'));
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/toast', () => require('../platform/toast/fake'));
-jest.mock('../platform/alert', () => require('../platform/alert/fake'));
-jest.mock('../platform/vibration', () => require('../platform/vibration/fake'));
-jest.mock('../platform/secureStorage', () => require('../platform/secureStorage/fake'));
-jest.mock('../platform/camera', () => require('../platform/camera/fake'));
-jest.mock('../platform/vision', () => require('../platform/vision/fake'));
-jest.mock('../platform/imageTools', () => require('../platform/imageTools/fake'));
-jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
-jest.mock('../platform/keySdks', () => require('../platform/keySdks/fake'));
-jest.mock('../platform/bluetooth', () => require('../platform/bluetooth/fake'));
-jest.mock('../platform/permissions', () => require('../platform/permissions/fake'));
-jest.mock('../platform/locationServices', () => require('../platform/locationServices/fake'));
+import '../../test/phoneFakes';
 
 import {act, cleanupAsync, screen, within} from '@testing-library/react-native';
 import {

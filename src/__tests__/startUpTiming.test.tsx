@@ -2,19 +2,7 @@
 // answers every request 100 ms late. Each start is a fresh script: new modules,
 // so the translation instance loads as on a phone.
 jest.mock('../services/logger');
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/bootSplash', () => require('../platform/bootSplash/fake'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-jest.mock('../platform/linking', () => require('../platform/linking/fake'));
-jest.mock('../platform/updates', () => require('../platform/updates/fake'));
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/toast', () => require('../platform/toast/fake'));
-jest.mock('../platform/vibration', () => require('../platform/vibration/fake'));
-jest.mock('../platform/secureStorage', () => require('../platform/secureStorage/fake'));
-jest.mock('../platform/camera', () => require('../platform/camera/fake'));
-jest.mock('../platform/vision', () => require('../platform/vision/fake'));
-jest.mock('../platform/imageTools', () => require('../platform/imageTools/fake'));
-jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
+import '../../test/phoneFakes';
 
 import type {i18n as I18n} from 'i18next';
 import type * as Testing from '@testing-library/react-native/pure';

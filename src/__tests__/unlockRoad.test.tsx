@@ -2,24 +2,7 @@
 // key got with a face capture, the simulated car found, unlocked and locked, lost and found
 // again, and the phone's Bluetooth switched off. Only presses, app-state changes, the fake back
 // end, the phone's fakes and fake timers.
-jest.mock('../platform/network', () => require('../platform/network/fake'));
-jest.mock('../platform/bootSplash', () => require('../platform/bootSplash/fake'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-jest.mock('../platform/linking', () => require('../platform/linking/fake'));
-jest.mock('../platform/updates', () => require('../platform/updates/fake'));
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/toast', () => require('../platform/toast/fake'));
-jest.mock('../platform/alert', () => require('../platform/alert/fake'));
-jest.mock('../platform/vibration', () => require('../platform/vibration/fake'));
-jest.mock('../platform/secureStorage', () => require('../platform/secureStorage/fake'));
-jest.mock('../platform/camera', () => require('../platform/camera/fake'));
-jest.mock('../platform/vision', () => require('../platform/vision/fake'));
-jest.mock('../platform/imageTools', () => require('../platform/imageTools/fake'));
-jest.mock('../platform/mapApps', () => require('../platform/mapApps/fake'));
-jest.mock('../platform/keySdks', () => require('../platform/keySdks/fake'));
-jest.mock('../platform/bluetooth', () => require('../platform/bluetooth/fake'));
-jest.mock('../platform/permissions', () => require('../platform/permissions/fake'));
-jest.mock('../platform/locationServices', () => require('../platform/locationServices/fake'));
+import '../../test/phoneFakes';
 
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {AppState} from 'react-native';
