@@ -5,15 +5,10 @@ import '../../test/phoneFakes';
 
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {isRepricing} from '../../test/backend/reserve';
-import {
-  answerCatalogue,
-  putDeviceOnPhone,
-  seedWorld,
-  type World,
-  type WorldOptions,
-} from '../../test/backend/world';
+import type {WorldOptions} from '../../test/backend/world';
 import {initTestTranslation} from '../../test/i18n';
-import {settle, startApp, uninstallBackend} from '../../test/wholeApp';
+import {press, pressId, startOnWorld} from '../../test/roads';
+import {settle, uninstallBackend} from '../../test/wholeApp';
 import {Routes} from '../navigation/Routes';
 import {pressAlertButton, shownAlerts} from '../platform/alert/fake';
 import {fakeCardPayments} from '../platform/cardPayments/fake';
@@ -36,27 +31,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function startOn(options: WorldOptions) {
-  let world!: World;
-  const started = await startApp({
-    seed: async backend => {
-      world = seedWorld(backend, options);
-      answerCatalogue(world);
-      await putDeviceOnPhone(world);
-    },
-  });
-  return {...started, world};
-}
-
-/** Presses what the user sees, then lets the answers and the fades come. */
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle(1000);
-}
-
-const pressId = (testID: string) => press(screen.getByTestId(testID));
+const startOn = (options: WorldOptions) => startOnWorld(options);
 
 /** The innermost route shown. */
 const shown = () => navigation.getCurrentRoute().split('.').at(-1);

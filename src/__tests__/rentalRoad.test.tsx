@@ -5,17 +5,15 @@ import '../../test/phoneFakes';
 import {act, cleanupAsync, fireEvent, screen, within} from '@testing-library/react-native';
 import {Image} from 'react-native';
 import {
-  answerCatalogue,
-  putDeviceOnPhone,
-  seedWorld,
   WORLD_DRIVER,
   type World,
   type WorldOptions,
   type WorldRental,
 } from '../../test/backend/world';
 import {initTestTranslation} from '../../test/i18n';
+import {press, pressId, startOnWorld} from '../../test/roads';
 import {plantedIn} from '../../test/leaks';
-import {settle, startApp, uninstallBackend, type Started} from '../../test/wholeApp';
+import {settle, uninstallBackend, type Started} from '../../test/wholeApp';
 import {Routes} from '../navigation/Routes';
 import {pressAlertButton, shownAlerts} from '../platform/alert/fake';
 import {fakeBiometrics, resetFakeBiometrics} from '../platform/biometrics/fake';
@@ -125,28 +123,12 @@ afterEach(async () => {
 type Backend = Started['backend'];
 
 async function startOn(options: WorldOptions, step: string = Routes.DriveRetrieve) {
-  let world!: World;
-  const started = await startApp({
-    seed: async backend => {
-      world = seedWorld(backend, options);
-      // the catalogue knows the rental's station, whose means of payment the start offers
-      answerCatalogue(world);
-      await putDeviceOnPhone(world);
-    },
-  });
+  // the catalogue knows the rental's station, whose means of payment the start offers
+  const started = await startOnWorld(options);
   await screen.findByTestId(step, {}, {timeout: 5000});
   await settle(1000);
-  return {...started, world};
+  return started;
 }
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle(1000);
-}
-
-const pressId = (testID: string) => press(screen.getByTestId(testID));
 /** The kit's buttons draw their labels upper-cased. */
 const pressLabel = (label: string) => press(screen.getByText(label.toUpperCase()));
 /** Action bars and check boxes draw their texts as they are. */

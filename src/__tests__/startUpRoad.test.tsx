@@ -3,18 +3,12 @@
 import '../../test/phoneFakes';
 
 import {act, cleanupAsync, screen, within} from '@testing-library/react-native';
-import {
-  putDeviceOnPhone,
-  seedWorld,
-  type World,
-  type WorldKey,
-  type WorldOptions,
-  WORLD_DRIVER,
-} from '../../test/backend/world';
+import {type WorldKey, type WorldOptions, WORLD_DRIVER} from '../../test/backend/world';
 import {plantedIn} from '../../test/leaks';
 import {supportGuide} from '../../test/backend/support';
 import {initTestTranslation} from '../../test/i18n';
-import {settle, startApp, uninstallBackend, type StartOptions} from '../../test/wholeApp';
+import {startOnWorld} from '../../test/roads';
+import {settle, uninstallBackend, type StartOptions} from '../../test/wholeApp';
 import {Routes} from '../navigation/Routes';
 import {fakeNetwork} from '../platform/network/fake';
 import {fakeSecureStorage} from '../platform/secureStorage/fake';
@@ -40,21 +34,8 @@ afterEach(async () => {
 });
 
 /** The app started on the world `options` describe, its device on the phone when it has one. */
-async function startOn(options: WorldOptions, start: StartOptions = {}) {
-  let world!: World;
-  const started = await startApp({
-    ...start,
-    seed: async backend => {
-      world = seedWorld(backend, options);
-      await putDeviceOnPhone(world);
-      if (start.online === false) {
-        // no request gets through
-        backend.drop('*', '*');
-      }
-    },
-  });
-  return {...started, world};
-}
+const startOn = (options: WorldOptions, start: StartOptions = {}) =>
+  startOnWorld(options, {...start, catalogue: false});
 
 const calls = (backend: {received: {method: string; path: string}[]}) =>
   backend.received.map(request => `${request.method} ${request.path}`);

@@ -6,17 +6,12 @@ import '../../test/phoneFakes';
 
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {AppState} from 'react-native';
-import {
-  answerCatalogue,
-  putDeviceOnPhone,
-  seedWorld,
-  type World,
-  type WorldOptions,
-} from '../../test/backend/world';
+import {type World, type WorldOptions} from '../../test/backend/world';
 import {setOS} from '../../test/keys/adapterHarness';
 import {initTestTranslation} from '../../test/i18n';
+import {press, startOnWorld} from '../../test/roads';
 import {plantedIn} from '../../test/leaks';
-import {settle, startApp, uninstallBackend} from '../../test/wholeApp';
+import {settle, uninstallBackend} from '../../test/wholeApp';
 import {Routes} from '../navigation/Routes';
 import {keySdkSimulation as car, LINK_TIMES} from '../platform/keySdks/fake';
 import {faceWithEyes, fakeVision} from '../platform/vision/fake';
@@ -54,13 +49,9 @@ afterEach(async () => {
 async function startOn(os: OS, options: WorldOptions) {
   setOS(os);
   appStateHandlers = [];
-  let world!: World;
-  const started = await startApp({
-    seed: async backend => {
-      world = seedWorld(backend, options);
-      // the booking data the start loads comes from the catalogue, never from the network
-      answerCatalogue(world);
-      await putDeviceOnPhone(world);
+  // the booking data the start loads comes from the catalogue, never from the network
+  return startOnWorld(options, {
+    also: () => {
       jest.spyOn(AppState, 'addEventListener').mockImplementation((_name, handler) => {
         const own = handler as (state: string) => void;
         appStateHandlers.push(own);
@@ -68,7 +59,6 @@ async function startOn(os: OS, options: WorldOptions) {
       });
     },
   });
-  return {...started, world};
 }
 
 /** Lets `ms` pass in steps of 100 ms, so that each timer's follow-up runs in its turn. */
@@ -76,13 +66,6 @@ async function pass(ms: number) {
   for (let spent = 0; spent < ms; spent += 100) {
     await settle(100);
   }
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-  });
-  await settle(1000);
 }
 
 const pressText = (text: string) => press(screen.getAllByText(text).at(-1)!);
