@@ -11,6 +11,7 @@ import {
   addRentalCommand,
   addRentalStartRoutes,
   addVirtualKeyRoute,
+  findRental,
   type DriveBackendState,
 } from '../drive';
 import {addFeedbackRoutes, bookingQuestionnaires} from '../feedback';
@@ -137,6 +138,22 @@ function userOf(request: RouteRequest, register: RegisterState) {
   return device ? register.users.get(device.userReference) : undefined;
 }
 
+/** The driver's current rental keeps the key the back end handed out in this page. */
+function withHandedOutKey(
+  rentals: ReturnType<typeof demoRentals>,
+  drive: DriveBackendState,
+): ReturnType<typeof demoRentals> {
+  const current = rentals.currentRental;
+  const held = findRental(drive, current.reference)?.driveControl as
+    | Record<string, unknown>
+    | undefined;
+  if (typeof held?.key === 'string') {
+    const {key, keySdk, keyMode} = held;
+    Object.assign(current.driveControl, {key, keySdk, keyMode});
+  }
+  return rentals;
+}
+
 function addDemoRoutes(
   backend: FakeBackend<RegisterBackendState>,
   now: number,
@@ -152,7 +169,7 @@ function addDemoRoutes(
         return {status: 200, body: {rentals: JSON.parse(JSON.stringify(drive.rentals))}};
       }
       const rentals: Record<string, unknown> =
-        user?.reference === DRIVER.reference ? demoRentals(now) : {};
+        user?.reference === DRIVER.reference ? withHandedOutKey(demoRentals(now), drive) : {};
       if (user && booked.length > 0) {
         const {bookingsLabels, bookingsBackgroundImageUrl} = demoRentals(now);
         const future = (rentals.futureRentals as unknown[] | undefined) ?? [];
