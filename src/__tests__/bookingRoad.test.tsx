@@ -1,6 +1,5 @@
 // A booking from the drive home, on a seeded world, through the app from StartApp: only presses
 // and typing, the fake back end and the phone's fakes.
-jest.mock('../services/logger');
 import '../../test/phoneFakes';
 
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
