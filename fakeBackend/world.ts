@@ -207,6 +207,19 @@ export function worldRental(rental: WorldRental): Body {
   return seeded;
 }
 
+/**
+ * What the inspection routes answer for a rental's car: no damages unless told, and the car
+ * model's top views, as the back end always sends them; `inspection` is laid over it.
+ */
+export function worldInspection(inspection: Partial<CarInspection> = {}): CarInspection {
+  return {
+    damages: [],
+    carModelImageTopHUrl: '/cars/top-h.png',
+    carModelImageTopVUrl: '/cars/top-v.png',
+    ...inspection,
+  };
+}
+
 /** The preparations of a rental opening as `start` describes it. */
 function seedRentalStart(drive: DriveBackendState, start: WorldRentalStart, clientSecret: string) {
   const answers = rentalStartOf(drive);
@@ -256,12 +269,7 @@ export function seedWorld(
     }
   }
   for (const [reference, damages] of Object.entries(options.damages ?? {})) {
-    // the car model's top views come with them, as the back end always sends them
-    seedCarDamages(drive, reference, {
-      damages,
-      carModelImageTopHUrl: '/cars/top-h.png',
-      carModelImageTopVUrl: '/cars/top-v.png',
-    });
+    seedCarDamages(drive, reference, worldInspection({damages}));
   }
   const reserve = defaultReserveSeed();
   const clientSecret = 'pi_world_secret';

@@ -14,7 +14,8 @@ jest.mock('../src/platform/network', () => require('../src/platform/network/fake
 jest.mock('../src/platform/vibration', () => require('../src/platform/vibration/fake'));
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Dimensions, Image} from 'react-native';
-import {driveRental, seedCarDamages, seedRental, type CarInspection} from './backend/drive';
+import {seedCarDamages, seedRental, type CarInspection} from './backend/drive';
+import {worldInspection, worldRental} from './backend/world';
 import {driveState, openDriveArea} from './driveTree';
 import {openRoute, settle} from './navigationTree';
 import {Routes} from '../src/navigation/Routes';
@@ -90,17 +91,14 @@ export async function openInspection({
 }: InspectionSeed = {}) {
   seedRental(
     driveState(),
-    driveRental(RENTAL, {
-      retrieveControl: {active: !final, title: 'Pick up', actions: []},
-      driveControl: {active: final, title: 'Drive', keyMode: 'remote', actions: []},
-      isDeliveryCase: delivery,
+    worldRental({
+      reference: RENTAL,
+      step: final ? 'drive' : 'retrieve',
+      key: {mode: 'remote'},
+      extra: {isDeliveryCase: delivery},
     }),
   );
-  seedCarDamages(driveState(), RENTAL, {
-    carModelImageTopHUrl: '/cars/top-h.png',
-    carModelImageTopVUrl: '/cars/top-v.png',
-    ...inspection,
-  });
+  seedCarDamages(driveState(), RENTAL, worldInspection(inspection));
   const area = await openDriveArea();
   openRoute([Routes.App, Routes.Inspect]);
   await flush();
