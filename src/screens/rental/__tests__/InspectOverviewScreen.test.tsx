@@ -12,6 +12,7 @@ import {
   windowWidth,
 } from '../../../../test/inspectTree';
 import {seedCarDamages} from '../../../../test/backend/drive';
+import {worldInspection} from '../../../../test/backend/world';
 import {settle} from '../../../../test/navigationTree';
 import Carousel from '../../../components/Carousel';
 import {Routes} from '../../../navigation/Routes';
@@ -89,7 +90,7 @@ describe('the car view', () => {
       fireEvent.press(marker(2));
     });
 
-    seedCarDamages(driveState(), RENTAL, {damages: [damage(1), damage(2)]});
+    seedCarDamages(driveState(), RENTAL, worldInspection({damages: [damage(1), damage(2)]}));
     await act(() => screen.getByTestId(Routes.Inspect).props.refreshControl.props.onRefresh());
 
     expect(colourOf(marker(1))).toBe(accent);
@@ -113,7 +114,7 @@ describe('the list', () => {
     expect(screen.queryByTestId('damageCards')).toBeNull();
     expect(screen.queryByTestId('damageDots')).toBeNull();
 
-    seedCarDamages(driveState(), RENTAL, {damages: [damage(1)]});
+    seedCarDamages(driveState(), RENTAL, worldInspection({damages: [damage(1)]}));
     await act(() => screen.getByTestId(Routes.Inspect).props.refreshControl.props.onRefresh());
 
     expect(screen.queryByText('inspect:emptyDamagesList')).toBeNull();
@@ -125,7 +126,7 @@ describe('the list', () => {
     const refresh = () =>
       act(() => screen.getByTestId(Routes.Inspect).props.refreshControl.props.onRefresh());
 
-    seedCarDamages(driveState(), RENTAL, {damages: [damage(2), damage(1)]});
+    seedCarDamages(driveState(), RENTAL, worldInspection({damages: [damage(2), damage(1)]}));
     await refresh();
     expect(markerLabels()).toEqual(['2', '1']);
 

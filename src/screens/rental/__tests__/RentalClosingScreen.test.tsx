@@ -5,8 +5,9 @@ jest.mock('react-native-worklets', () => ({
 
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import StarRating from 'react-native-star-rating-widget';
-import {addRentalCommand, driveRental, seedRental} from '../../../../test/backend/drive';
+import {addRentalCommand, seedRental} from '../../../../test/backend/drive';
 import {addFeedbackRoutes, type Questionnaires} from '../../../../test/backend/feedback';
+import {worldRental} from '../../../../test/backend/world';
 import {backend, driveState, openDriveArea} from '../../../../test/driveTree';
 import {navigationStateAt, openRoute, settle} from '../../../../test/navigationTree';
 import ZAVButton from '../../../components/ZAVButton';
@@ -59,17 +60,21 @@ async function openClosing({
   addFeedbackRoutes(backend as never, questionnaires);
   seedRental(
     driveState(),
-    driveRental('R-1', {
-      retrieveControl: {active: false, actions: []},
-      driveControl: {active: false, keyMode, actions: []},
-      returnControl: {active: true, actions: [], ...(checkList ? {checkList} : {})},
+    worldRental({
+      reference: 'R-1',
+      step: 'return',
+      // the key mode as sent, also one the app does not know
+      controls: {drive: {keyMode}, return: checkList ? {checkList} : {}},
     }),
   );
   addRentalCommand(backend, driveState(), 'endRental', {
     answer: rental => {
       const rentals = driveState().rentals!;
       rentals.pastRentals = [...(rentals.pastRentals ?? []), rental];
-      rentals.currentRental = driveRental('R-2', {location: {reference: 'L-2'}});
+      rentals.currentRental = worldRental({
+        reference: 'R-2',
+        extra: {location: {reference: 'L-2'}},
+      });
       return {rental};
     },
   });

@@ -4,7 +4,8 @@ jest.mock('react-native-worklets', () => ({
 }));
 
 import {act, fireEvent, screen, userEvent} from '@testing-library/react-native';
-import {driveRental, seedGuides, seedRental} from '../../../../test/backend/drive';
+import {seedGuides, seedRental} from '../../../../test/backend/drive';
+import {worldRental} from '../../../../test/backend/world';
 import {backend, driveState, openDriveArea} from '../../../../test/driveTree';
 import {openRoute, settle} from '../../../../test/navigationTree';
 import Carousel from '../../../components/Carousel';
@@ -62,13 +63,18 @@ async function openGuide({
   seedGuides(driveState(), 'L-1', type, guides);
   seedRental(
     driveState(),
-    driveRental('R-1', {
-      isDeliveryCase: delivery,
-      retrieveControl: {
-        active: !returning,
-        actions: inspectEnabled === null ? [] : [inspectAction(inspectEnabled)],
+    worldRental({
+      reference: 'R-1',
+      step: returning ? 'drive' : 'retrieve',
+      key: {mode: 'remote'},
+      extra: {isDeliveryCase: delivery},
+      controls: {
+        retrieve: {
+          // no title until the car is reported found
+          title: undefined,
+          actions: inspectEnabled === null ? [] : [inspectAction(inspectEnabled)],
+        },
       },
-      driveControl: {active: returning, keyMode: 'remote', actions: []},
     }),
   );
   const area = await openDriveArea();
@@ -253,7 +259,11 @@ describe('the confirmation', () => {
 
 test('pull to refresh reloads the rentals, goes back to the current rental and reloads the pack', async () => {
   const {stores} = await openGuide({});
-  seedRental(driveState(), driveRental('R-PAST'), 'past');
+  seedRental(
+    driveState(),
+    worldRental({reference: 'R-PAST', place: 'past', step: 'retrieve'}),
+    'past',
+  );
   await act(() => stores.driveStore.refreshRentalsData());
   act(() => stores.driveStore.selectRental(stores.driveStore.pastRentals[0]));
   seedGuides(driveState(), 'L-1', GuideTypes.FIND, [{reference: 'G-NEW', title: 'New way'}]);
