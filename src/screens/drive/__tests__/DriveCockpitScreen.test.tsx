@@ -7,7 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import {AppState, RefreshControl} from 'react-native';
-import {driveRental, seedRental} from '../../../../test/backend/drive';
+import {seedRental} from '../../../../test/backend/drive';
+import {worldRental} from '../../../../test/backend/world';
 import {backend, driveState, openDriveArea} from '../../../../test/driveTree';
 import {advance, entries, onSystem, setOS, settle} from '../../../../test/keys/adapterHarness';
 import {openRoute, rootNavigator} from '../../../../test/navigationTree';
@@ -84,10 +85,11 @@ async function openCockpit(
   sdks?.();
   seedRental(
     driveState(),
-    driveRental('R-1', {
-      retrieveControl: {active: false, actions: []},
-      driveControl: {...BLUETOOTH, ...control},
-      ...rental,
+    worldRental({
+      reference: 'R-1',
+      step: 'drive',
+      controls: {drive: {...BLUETOOTH, ...control}},
+      extra: rental,
     }),
   );
   const area = await openDriveArea({networkStatus: true});

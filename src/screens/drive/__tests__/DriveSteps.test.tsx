@@ -6,7 +6,8 @@ jest.mock('react-native-worklets', () => ({
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {TabView} from 'react-native-tab-view';
 import {runInAction} from 'mobx';
-import {driveRental, seedGuides, seedRental} from '../../../../test/backend/drive';
+import {seedGuides, seedRental} from '../../../../test/backend/drive';
+import {worldRental} from '../../../../test/backend/world';
 import {backend, driveState, openDriveArea} from '../../../../test/driveTree';
 import {navigationStateAt, openRoute, rootNavigator, settle} from '../../../../test/navigationTree';
 import {TabActions} from '@react-navigation/native';
@@ -41,15 +42,15 @@ const ACTIONS = [action('GUIDE_FIND'), action('CALL_SUPPORT', {enabled: false})]
 /** A current rental "R-1" on `step`, its step controls with a template and two actions. */
 function rentalOn(step: Step, control: Record<string, unknown> = {}) {
   const of = (name: Step) => ({
-    active: step === name,
     template: {header: '**Head** of ' + name, body: 'Body of ' + name},
     actions: ACTIONS,
     ...control,
   });
-  return driveRental('R-1', {
-    retrieveControl: of('retrieve'),
-    driveControl: {...of('drive'), keyMode: 'remote'},
-    returnControl: of('return'),
+  return worldRental({
+    reference: 'R-1',
+    step,
+    key: {mode: 'remote'},
+    controls: {retrieve: of('retrieve'), drive: of('drive'), return: of('return')},
   });
 }
 

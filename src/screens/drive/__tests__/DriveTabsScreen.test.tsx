@@ -4,7 +4,8 @@ jest.mock('react-native-worklets', () => ({
 }));
 
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {driveRental, seedRental} from '../../../../test/backend/drive';
+import {seedRental} from '../../../../test/backend/drive';
+import {worldRental} from '../../../../test/backend/world';
 import {driveState, openDriveArea} from '../../../../test/driveTree';
 import {openRoute, settle} from '../../../../test/navigationTree';
 import ZAVButton from '../../../components/ZAVButton';
@@ -107,17 +108,22 @@ describe('without a rental', () => {
 });
 
 describe('with a rental', () => {
-  const seedOnStep = (active: 'retrieveControl' | 'driveControl' | 'returnControl', title = '') =>
+  const STEPS = {
+    retrieveControl: 'retrieve',
+    driveControl: 'drive',
+    returnControl: 'return',
+  } as const;
+  const seedOnStep = (active: keyof typeof STEPS, title = '') =>
     seedRental(
       driveState(),
-      driveRental('R-1', {
-        retrieveControl: {active: active === 'retrieveControl', title},
-        driveControl: {
-          active: active === 'driveControl',
-          title,
-          backgroundImageUrl: '/cockpit.jpg',
+      worldRental({
+        reference: 'R-1',
+        step: STEPS[active],
+        controls: {
+          retrieve: {title},
+          drive: {title, backgroundImageUrl: '/cockpit.jpg'},
+          return: {title},
         },
-        returnControl: {active: active === 'returnControl', title},
       }),
     );
 
