@@ -6,7 +6,8 @@ jest.mock('react-native-worklets', () => ({
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {collectUnhandledRejections} from '../../../../test/backend/problems';
-import {driveRental, seedRental} from '../../../../test/backend/drive';
+import {seedRental} from '../../../../test/backend/drive';
+import {worldRental} from '../../../../test/backend/world';
 import {driveState, openDriveArea} from '../../../../test/driveTree';
 import {settle} from '../../../../test/navigationTree';
 import {renderWithProviders} from '../../../../test/renderWithProviders';
@@ -174,8 +175,8 @@ describe('navigating actions', () => {
     ['COCKPIT', 'App.Drive.Drive.DriveCockpit', 'F-1'],
     ['RETURN', 'App.Drive.Drive.DriveReturn', 'F-1'],
   ])('%s opens its step; the chosen rental after it: %s', async (reference, expected, chosen) => {
-    seedRental(driveState(), driveRental('R-1'));
-    seedRental(driveState(), driveRental('F-1'), 'future');
+    seedRental(driveState(), worldRental({reference: 'R-1'}));
+    seedRental(driveState(), worldRental({reference: 'F-1', place: 'future'}), 'future');
     const {stores} = await openDriveArea();
     act(() => stores.driveStore.selectRental(stores.driveStore.futureRentals[0]));
     showAction({reference});
@@ -196,7 +197,7 @@ describe('navigating actions', () => {
     await pressGo();
     expect(route()).toBe('App.Drive.Drive');
 
-    seedRental(driveState(), driveRental('R-1'));
+    seedRental(driveState(), worldRental({reference: 'R-1'}));
     const {stores} = await openDriveArea();
     expect(stores.driveStore.rental).toBeInstanceOf(Rental);
     showAction({reference});
@@ -266,7 +267,7 @@ describe('LINK', () => {
 });
 
 test('START hands over to the rental start, SIGN_ADDENDUM opens the face check', async () => {
-  seedRental(driveState(), driveRental('R-1'));
+  seedRental(driveState(), worldRental({reference: 'R-1'}));
   const {stores} = await openDriveArea();
   const start = jest.spyOn(stores.driveStore, 'navToRentalAgreement');
   showAction({reference: 'START'});
@@ -289,10 +290,13 @@ describe('ADD_TO_CALENDAR', () => {
   const seedCalendarRental = (schedule: Record<string, unknown>) =>
     seedRental(
       driveState(),
-      driveRental('R-1', {
-        schedule,
-        vehicle: {vehicleModel: {manufacturer: 'Auren', name: 'Van'}},
-        location: {timezone: 'Europe/Luxembourg'},
+      worldRental({
+        reference: 'R-1',
+        extra: {
+          schedule,
+          vehicle: {vehicleModel: {manufacturer: 'Auren', name: 'Van'}},
+          location: {timezone: 'Europe/Luxembourg'},
+        },
       }),
     );
   const stored = () => fakeSecureStorage.read('booking-R-1', authenticationStorageNames());
