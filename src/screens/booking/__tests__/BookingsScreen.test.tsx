@@ -11,20 +11,9 @@ jest.mock('../../../platform/vibration', () => require('../../../platform/vibrat
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import i18next from 'i18next';
 import {createBackend} from '../../../../test/backend';
-import {
-  createCatalogueBackend,
-  locationNode,
-  productNode,
-} from '../../../../test/backend/catalogue';
-import {
-  addDriveRoutes,
-  driveRental,
-  emptyDriveState,
-  seedBookingsList,
-  seedRental,
-  type DriveBackendState,
-} from '../../../../test/backend/drive';
-import {addReserveRoutes, defaultReserveSeed} from '../../../../test/backend/reserve';
+import {createCatalogueBackend} from '../../../../test/backend/catalogue';
+import {seedBookingsList, seedRental, type DriveBackendState} from '../../../../test/backend/drive';
+import {seedWorld, worldRental} from '../../../../test/backend/world';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 import {freshRun} from '../../../../test/freshRun';
 import {openRoute, renderNavigationTree, settle} from '../../../../test/navigationTree';
@@ -69,17 +58,11 @@ beforeEach(async () => {
   jest.useFakeTimers({doNotFake: ['nextTick'], now: new Date('2026-12-31T08:00:00Z')});
   await freshRun();
   backend.reset();
-  drive = addDriveRoutes(backend, emptyDriveState());
-  addReserveRoutes(backend, defaultReserveSeed());
-  backend.route('GET', '/support/guides', () => ({
-    status: 200,
-    body: {supportGuideCategories: []},
-  }));
+  // the list needs no signed-in user, only the world's rentals, reserve and catalogue
+  const world = seedWorld(backend as never, {user: 'new'});
+  drive = world.drive;
   catalogue.reset();
-  catalogue.seed({
-    products: [{...productNode('P-1'), durationUnit: 1440, scheduleUnit: 60}],
-    locations: [locationNode('L-1')],
-  });
+  catalogue.seed(world.catalogue);
   await i18next.changeLanguage('en');
 });
 
@@ -137,13 +120,13 @@ test('tab labels count the lists, then show what each focus and refresh set, a f
   const root = await openList();
   expect(tabLabels()).toEqual(['Future 3', 'Past 2']);
 
-  seedRental(drive, driveRental('F-4'), 'future');
+  seedRental(drive, worldRental({reference: 'F-4', place: 'future'}), 'future');
   await refresh(Routes.RentalsFuture);
   expect(cards(Routes.RentalsFuture)).toEqual(['F-1', 'F-2', 'F-3', 'F-4']);
   expect(tabLabels()).toEqual(['Future 4', 'Past 2']);
 
   // a reload elsewhere: the label keeps the number its list last set
-  seedRental(drive, driveRental('F-5'), 'future');
+  seedRental(drive, worldRental({reference: 'F-5', place: 'future'}), 'future');
   await act(() => root.driveStore.refreshRentalsData());
   expect(cards(Routes.RentalsFuture)).toHaveLength(5);
   expect(tabLabels()).toEqual(['Future 4', 'Past 2']);
@@ -164,7 +147,7 @@ test.each([
   ['a future rental', 'F-2', 'F-2'],
 ])('pressing the card of %s opens Drive on it', async (_, reference, shown) => {
   seedBookingsList(drive);
-  seedRental(drive, driveRental('CURRENT'));
+  seedRental(drive, worldRental({reference: 'CURRENT'}));
   const root = await openList();
   if (reference.startsWith('P-')) {
     openTab(/^Past/);
