@@ -5,6 +5,7 @@ import '../../test/phoneFakes';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, cleanupAsync, fireEvent, screen} from '@testing-library/react-native';
 import {Animated, AppState, Easing, Image, Modal, StyleSheet} from 'react-native';
+import {seedWorld, type WorldKey, type WorldRental} from '../../test/backend/world';
 import {initTestTranslation} from '../../test/i18n';
 import {settle, startApp, uninstallBackend} from '../../test/wholeApp';
 import {offlineLabel} from '../App';
@@ -16,11 +17,11 @@ import {NavigationService as navigation} from '../services/navigation';
 import {AppStore} from '../stores/AppStore';
 import {currentTheme} from '../themes';
 
-const rentalWith = (steps: {retrieve?: boolean; drive?: boolean; back?: boolean}) => ({
-  reference: 'R-1',
-  retrieveControl: {active: steps.retrieve === true},
-  driveControl: {active: steps.drive === true, keyMode: 'bluetooth'},
-  returnControl: {active: steps.back === true},
+/** A first start on a world whose current rental "R-1" stands as `rental` says. */
+const withCurrentRental = (rental: Omit<WorldRental, 'reference'>) => ({
+  seed: (backend: Parameters<typeof seedWorld>[0]) => {
+    seedWorld(backend, {user: 'new', rentals: [{reference: 'R-1', ...rental}]});
+  },
 });
 
 beforeAll(async () => {
@@ -51,19 +52,19 @@ test('a first start registers the device, loads rentals and guides, and lands on
   expect(navigation.getCurrentRoute()).toBe('Launch');
 });
 
-test.each([
-  [{drive: true}, 'DriveCockpit'],
-  [{retrieve: true, drive: true}, 'DriveRetrieve'],
-  [{}, 'DriveRetrieve'],
-  [{back: true}, 'DriveReturn'],
-])('with a current rental %j the app opens the drive area at %s', async (steps, step) => {
-  const {stores} = await startApp({
-    seed: backend =>
-      backend.route('GET', '/drive/rentals', () => ({
-        status: 200,
-        body: {rentals: {currentRental: rentalWith(steps)}},
-      })),
-  });
+const KAAS: WorldKey = {mode: 'bluetooth', sdk: 'KaaS'};
+
+test.each<[string, Omit<WorldRental, 'reference'>, string]>([
+  ['on its drive step', {step: 'drive'}, 'DriveCockpit'],
+  [
+    'on its retrieve and drive steps at once',
+    {step: 'drive', controls: {retrieve: {active: true}}},
+    'DriveRetrieve',
+  ],
+  ['on no step', {step: null}, 'DriveRetrieve'],
+  ['on its return step', {step: 'return'}, 'DriveReturn'],
+])('with a current rental %s the app opens the drive area at %s', async (_, rental, step) => {
+  const {stores} = await startApp(withCurrentRental({key: KAAS, ...rental}));
 
   await screen.findByTestId('Drive', {}, {timeout: 5000});
   await settle();
@@ -106,13 +107,9 @@ test.each([
   ['bluetooth', 'error:internetAccessFailure_withKeyModeBluetooth'],
   ['remote', 'error:internetAccessFailure_withKeyModeRemote'],
 ])('offline with a current rental opened over %s, the banner says how', async (keyMode, label) => {
-  await startApp({
-    seed: backend =>
-      backend.route('GET', '/drive/rentals', () => ({
-        status: 200,
-        body: {rentals: {currentRental: {...rentalWith({}), driveControl: {keyMode}}}},
-      })),
-  });
+  await startApp(
+    withCurrentRental({step: null, key: keyMode === 'remote' ? {mode: 'remote'} : KAAS}),
+  );
   await screen.findByTestId('Drive', {}, {timeout: 5000});
   expect(screen.queryByTestId('alertBanner')).toBeNull();
 
