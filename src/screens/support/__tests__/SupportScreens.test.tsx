@@ -14,8 +14,10 @@ import {AppState, StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import {createBackend} from '../../../../test/backend';
+import {addDriveRoutes, emptyDriveState, seedRental} from '../../../../test/backend/drive';
 import {answerSuiteFrom} from '../../../../test/backend/suite';
 import {addSupportRoutes, defaultSupportSeed} from '../../../../test/backend/support';
+import {worldRental} from '../../../../test/backend/world';
 import {openRoute, renderNavigationTree, settle} from '../../../../test/navigationTree';
 import {appRoot} from '../../../bootstrap';
 import {Routes} from '../../../navigation/Routes';
@@ -44,10 +46,8 @@ answerSuiteFrom(backend);
 let seed = defaultSupportSeed();
 
 async function renderApp({supportNumber = SUPPORT_NUMBER as string | null} = {}) {
-  backend.route('GET', '/drive/rentals', () => ({
-    status: 200,
-    body: {rentals: {currentRental: {reference: 'R-1', supportNumber}}},
-  }));
+  const drive = addDriveRoutes(backend, emptyDriveState());
+  seedRental(drive, worldRental({reference: 'R-1', extra: {supportNumber}}));
   renderNavigationTree({onNavigationStateChange: handleNavigationStateChange});
   const {driveStore, supportStore} = appRoot();
   await act(async () => {
