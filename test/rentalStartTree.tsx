@@ -8,13 +8,13 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import moment from 'moment';
 import {runInAction} from 'mobx';
 import {
-  driveRental,
   rentalStartOf,
   seedRental,
   seedRentalDocuments,
   type DriveBackendState,
 } from './backend/drive';
 import {addReserveRoutes, defaultReserveSeed, type ReserveSeed} from './backend/reserve';
+import {worldRental} from './backend/world';
 import {backend, driveState, openDriveArea} from './driveTree';
 import {settle} from './navigationTree';
 import type {Stores} from '../src/stores/RootStore';
@@ -78,14 +78,14 @@ export interface RentalStartSeed {
   user?: Record<string, unknown>;
 }
 
-/** The drive home on the rental R-1, its agreement ready. */
+/** The drive home on the world's rental R-1 on its retrieve step, its agreement ready. */
 export async function openRentalStart({
   rental = {},
   addendum = false,
   user = {},
 }: RentalStartSeed = {}) {
   const drive: DriveBackendState = driveState();
-  seedRental(drive, driveRental('R-1', rental));
+  seedRental(drive, worldRental({reference: 'R-1', extra: rental}));
   seedRentalDocuments(drive, 'R-1', {addendum});
   const opened = await openDriveArea();
   runInAction(() => {
