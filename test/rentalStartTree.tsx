@@ -14,7 +14,7 @@ import {
   type DriveBackendState,
 } from './backend/drive';
 import {addReserveRoutes, defaultReserveSeed, type ReserveSeed} from './backend/reserve';
-import {worldRental} from './backend/world';
+import {worldRental, type WorldRental} from './backend/world';
 import {backend, driveState, openDriveArea} from './driveTree';
 import {settle} from './navigationTree';
 import type {Stores} from '../src/stores/RootStore';
@@ -74,6 +74,8 @@ beforeEach(() => {
 export interface RentalStartSeed {
   /** members laid over the rental R-1 */
   rental?: Record<string, unknown>;
+  /** members laid over a step's control of R-1 */
+  controls?: WorldRental['controls'];
   addendum?: boolean;
   user?: Record<string, unknown>;
 }
@@ -81,11 +83,12 @@ export interface RentalStartSeed {
 /** The drive home on the world's rental R-1 on its retrieve step, its agreement ready. */
 export async function openRentalStart({
   rental = {},
+  controls,
   addendum = false,
   user = {},
 }: RentalStartSeed = {}) {
   const drive: DriveBackendState = driveState();
-  seedRental(drive, worldRental({reference: 'R-1', extra: rental}));
+  seedRental(drive, worldRental({reference: 'R-1', extra: rental, controls}));
   seedRentalDocuments(drive, 'R-1', {addendum});
   const opened = await openDriveArea();
   runInAction(() => {

@@ -70,7 +70,7 @@ test('without the location the start stops at its toast and calls nothing', asyn
 test('a requirement opens its screen, and neither the face check nor the agreement', async () => {
   rentalStart().preparation = {requirementRequireAction: REQUIREMENT};
 
-  await pressStart({rental: {retrieveControl: {active: true, isFaceCaptureRequired: true}}});
+  await pressStart({controls: {retrieve: {isFaceCaptureRequired: true}}});
 
   expect(currentRoute()).toBe('App.RequirementActionSelection');
   expect(remoteLogger.info).toHaveBeenCalledWith(
@@ -112,7 +112,7 @@ test.each([
 test('a recent face capture accepted by the back end leads straight to the agreement', async () => {
   await storeRecentFaceCapture();
 
-  await pressStart({rental: {retrieveControl: {active: true, isFaceCaptureRequired: true}}});
+  await pressStart({controls: {retrieve: {isFaceCaptureRequired: true}}});
 
   expect(requests('PUT', R + '/captureFace')).toEqual([
     {

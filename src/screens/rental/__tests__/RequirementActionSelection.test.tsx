@@ -293,7 +293,7 @@ describe('3-D Secure after an action', () => {
 });
 
 describe('the face check after a prepared action', () => {
-  const withFaceCheck = {rental: {retrieveControl: {active: true, isFaceCaptureRequired: true}}};
+  const withFaceCheck = {controls: {retrieve: {isFaceCaptureRequired: true}}};
 
   test('keeps the screen pending until the driver leaves it by its way back', async () => {
     await openRequirement(withFaceCheck);
