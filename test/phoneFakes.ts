@@ -1,5 +1,5 @@
-// Importing this module first puts every phone facility of a whole-app test on its fake, as the
-// roads from StartApp need: the app's own stores, screens and services stay real.
+// Importing this module first puts every phone facility on its fake, for the roads from StartApp
+// and the screen trees alike: the app's own stores, screens and services stay real.
 jest.mock('../src/platform/network', () => require('../src/platform/network/fake'));
 jest.mock('../src/platform/bootSplash', () => require('../src/platform/bootSplash/fake'));
 jest.mock('../src/platform/push', () => require('../src/platform/push/fake'));

@@ -3,6 +3,7 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 
+import '../../../../test/phoneFakes';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import i18next from 'i18next';
 import {
@@ -31,15 +32,6 @@ import {remoteLogger} from '../../../services/logger';
 import type {BookingMode} from '../../../stores/BookingStore';
 
 jest.mock('../../../services/logger');
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/analytics', () => require('../../../platform/analytics/fake'));
-jest.mock('../../../platform/cardPayments', () => require('../../../platform/cardPayments/fake'));
-jest.mock('../../../platform/cardScanner', () => require('../../../platform/cardScanner/fake'));
-jest.mock('../../../platform/linking', () => require('../../../platform/linking/fake'));
-jest.mock('../../../platform/permissions', () => require('../../../platform/permissions/fake'));
-jest.mock('../../../platform/secureStorage', () => require('../../../platform/secureStorage/fake'));
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 setUpPayStep();
 

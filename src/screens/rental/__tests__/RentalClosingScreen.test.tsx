@@ -3,6 +3,7 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 
+import '../../../../test/phoneFakes';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import StarRating from 'react-native-star-rating-widget';
 import {addRentalCommand, seedRental} from '../../../../test/backend/drive';
@@ -17,11 +18,6 @@ import {shownToasts} from '../../../platform/toast/fake';
 import {NavigationService} from '../../../services/navigation';
 
 jest.mock('../../../services/logger');
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
-jest.mock('../../../platform/storeRating', () => require('../../../platform/storeRating/fake'));
 
 const CHECKS = ['Keys in the glove box', 'Windows closed'];
 

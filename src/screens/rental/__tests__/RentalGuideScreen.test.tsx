@@ -3,6 +3,7 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 
+import '../../../../test/phoneFakes';
 import {act, fireEvent, screen, userEvent} from '@testing-library/react-native';
 import {seedGuides, seedRental} from '../../../../test/backend/drive';
 import {worldRental} from '../../../../test/backend/world';
@@ -18,11 +19,6 @@ import {NavigationService} from '../../../services/navigation';
 import {GuideTypes} from '../../../stores/RentalGuideStore';
 
 jest.mock('../../../services/logger');
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
-jest.mock('../../../platform/maps', () => require('../../../platform/maps/fake'));
 
 const hidden = {includeHiddenElements: true};
 

@@ -3,6 +3,7 @@ jest.mock('react-native-worklets', () => ({
   getUIRuntimeHolder: () => ({}),
 }));
 
+import '../../../../test/phoneFakes';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
 import {backend} from '../../../../test/driveTree';
@@ -28,16 +29,6 @@ import {shownToasts} from '../../../platform/toast/fake';
 import {remoteLogger} from '../../../services/logger';
 
 jest.mock('../../../services/logger');
-jest.mock('../../../platform/alert', () => require('../../../platform/alert/fake'));
-jest.mock('../../../platform/biometrics', () => require('../../../platform/biometrics/fake'));
-jest.mock('../../../platform/cardPayments', () => require('../../../platform/cardPayments/fake'));
-jest.mock('../../../platform/cardScanner', () => require('../../../platform/cardScanner/fake'));
-jest.mock('../../../platform/geolocation', () => require('../../../platform/geolocation/fake'));
-jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
-jest.mock('../../../platform/permissions', () => require('../../../platform/permissions/fake'));
-jest.mock('../../../platform/prompt', () => require('../../../platform/prompt/fake'));
-jest.mock('../../../platform/toast', () => require('../../../platform/toast/fake'));
-jest.mock('../../../platform/vibration', () => require('../../../platform/vibration/fake'));
 
 const SECRET = 'pi_3Mx_secret_Q8';
 const PAYMENT = {paymentIntentRequireAction: true, paymentIntentClientSecret: SECRET};
