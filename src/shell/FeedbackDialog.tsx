@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 import ZAVMarkdown from '../components/ZAVMarkdown';
 import {observer} from 'mobx-react-lite';
@@ -6,6 +6,7 @@ import {useTranslation} from 'react-i18next';
 import {useStores} from '../stores';
 import {INPUT_TEXT_CHOICE, type IFeedBackChoice} from '../stores/FeedbackStore';
 import {makeStyles} from '../themes/makeStyles';
+import {useQuestionnaireDialog} from './useQuestionnaireDialog';
 import ZAVButton from '../components/ZAVButton';
 import ZAVCheckBoxInputItem from '../components/ZAVCheckBoxInputItem';
 import ZAVCheckBoxItem from '../components/ZAVCheckBoxItem';
@@ -13,8 +14,6 @@ import ZAVCheckBoxItem from '../components/ZAVCheckBoxItem';
 export interface FeedbackDialogProps {
   onClose?: () => void;
 }
-
-const BACKDROP_CLOSE_DELAY_MS = 100;
 
 const hasTypedAnswer = (value: IFeedBackChoice['value']) =>
   value !== undefined && value !== null && value !== false && value !== '';
@@ -25,12 +24,9 @@ function FeedbackDialog({onClose}: FeedbackDialogProps) {
   const styles = useStyles();
   const {height} = useWindowDimensions();
   const {feedbackStore} = useStores();
-  const [isVisible, setVisible] = useState(true);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
-
   const {feedback, enableDone, enableClose, isLoading} = feedbackStore;
+  // a mandatory questionnaire is only left by answering it
+  const {isVisible, close, dismiss} = useQuestionnaireDialog(enableClose, onClose);
   if (!feedback) {
     return null;
   }
@@ -40,20 +36,8 @@ function FeedbackDialog({onClose}: FeedbackDialogProps) {
     // the dialog closes without waiting for the answers to travel; the button holds off a
     // second press until they have, and the store sends one at a time
     const sending = feedbackStore.sendFeedback();
-    setVisible(false);
-    onClose?.();
+    close();
     return sending;
-  };
-
-  const dismiss = () => {
-    // a mandatory questionnaire is only left by answering it
-    if (!enableClose || !isVisible) {
-      return;
-    }
-    setVisible(false);
-    if (onClose) {
-      closeTimer.current = setTimeout(onClose, BACKDROP_CLOSE_DELAY_MS);
-    }
   };
 
   return (

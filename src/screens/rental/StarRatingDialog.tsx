@@ -1,8 +1,9 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React from 'react';
 import {Modal, Pressable, StyleSheet, View, type ImageURISource} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useTranslation} from 'react-i18next';
 import {FeedbackType} from '../../model/feedback';
+import {useQuestionnaireDialog} from '../../shell/useQuestionnaireDialog';
 import {useStores} from '../../stores';
 import {makeStyles} from '../../themes/makeStyles';
 import {useAppTheme} from '../../themes/useAppTheme';
@@ -15,8 +16,6 @@ export interface StarRatingDialogProps {
   /** Called once the dialog has closed itself. */
   onClose?: () => void;
 }
-
-const BACKDROP_CLOSE_DELAY_MS = 100;
 
 const colorOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
@@ -37,12 +36,8 @@ function StarRatingDialog({onClose}: StarRatingDialogProps) {
   const theme = useAppTheme();
   const styles = useStyles();
   const {feedbackStore} = useStores();
-  const [isVisible, setVisible] = useState(true);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(closeTimer.current), []);
-
   const {feedback, enableDone, enableClose, isLoading} = feedbackStore;
+  const {isVisible, close, dismiss} = useQuestionnaireDialog(enableClose, onClose);
   if (!feedback) {
     return null;
   }
@@ -52,18 +47,7 @@ function StarRatingDialog({onClose}: StarRatingDialogProps) {
   const confirm = () => {
     // the answer travels on its own: a failed send keeps the questionnaire in the store
     feedbackStore.sendFeedback(FeedbackType.STAR_RATING).catch(() => undefined);
-    setVisible(false);
-    onClose?.();
-  };
-
-  const dismiss = () => {
-    if (!enableClose || !isVisible) {
-      return;
-    }
-    setVisible(false);
-    if (onClose) {
-      closeTimer.current = setTimeout(onClose, BACKDROP_CLOSE_DELAY_MS);
-    }
+    close();
   };
 
   return (
