@@ -1,5 +1,6 @@
 import {useEffect, useRef} from 'react';
 import {useNavigation} from '@react-navigation/native';
+import {useLaterFocus} from './useLaterFocus';
 
 /**
  * Calls `onFocus` each time the screen comes into view: at mount when it is already in view,
@@ -12,23 +13,9 @@ export function useEachFocus(onFocus: () => void): void {
   latest.current = onFocus;
 
   useEffect(() => {
-    let skipNext = navigation.isFocused();
-    if (skipNext) {
+    if (navigation.isFocused()) {
       latest.current();
     }
-    const dropFocus = navigation.addListener('focus', () => {
-      if (skipNext) {
-        skipNext = false;
-        return;
-      }
-      latest.current();
-    });
-    const dropBlur = navigation.addListener('blur', () => {
-      skipNext = false;
-    });
-    return () => {
-      dropFocus();
-      dropBlur();
-    };
   }, [navigation]);
+  useLaterFocus(onFocus);
 }
